@@ -1,0 +1,4 @@
+export * from './astro';
+export * from './check';
+export { toDate } from './common';
+export * from './user';

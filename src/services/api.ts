@@ -1,0 +1,34 @@
+import { create, isAxiosError, type AxiosInstance } from 'axios';
+
+import { config } from '@/config';
+
+import { getSessionToken } from './clerk';
+
+function createClient(): AxiosInstance {
+  return create({ baseURL: config.baseUrl });
+}
+
+/** The backend's REST client: every request carries the session's bearer token, when there is one. */
+export const authApi = createClient();
+
+authApi.interceptors.request.use(async (request) => {
+  // A failing token request fails the call before anything is sent.
+  const token = await getSessionToken();
+  if (token) {
+    request.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return request;
+});
+
+/** The plain twin of `authApi`, without a token. */
+export const api = createClient();
+
+/** Writes a value as one path segment, so an id can never change the path it goes into. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The HTTP status of a failed request, when the backend answered. */
+export function httpStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
