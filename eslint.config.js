@@ -5,8 +5,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Each hosted kit is reached through its one wrapper module.
 const vendorModules = [
-  { name: '@clerk/expo', file: 'src/services/clerk.ts' },
-  { name: '@clerk/expo/legacy', file: 'src/services/clerk.ts' },
+  { name: '@clerk/expo', file: 'src/services/clerk.tsx' },
+  { name: '@clerk/expo/legacy', file: 'src/services/clerk.tsx' },
   { name: 'stream-chat', file: 'src/services/chat-kit.ts' },
   { name: 'stream-chat-expo', file: 'src/services/chat-kit.ts' },
   { name: 'mixpanel-react-native', file: 'src/analytics/mixpanel.ts' },
@@ -16,6 +16,7 @@ const vendorModules = [
   { name: 'react-native-fbsdk-next', file: 'src/services/facebook.ts' },
   { name: '@sentry/react-native', file: 'src/services/sentry.ts' },
   { name: '@uploadthing/expo', file: 'src/services/uploads.ts' },
+  { name: 'uploadthing/types', file: 'src/services/uploads.ts' },
   { name: 'socket.io-client', file: 'src/services/socket.ts' },
 ];
 

@@ -1,7 +1,9 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { themeForMode } from '@/theme';
 
 export const testSafeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -11,7 +13,7 @@ export const testSafeAreaMetrics = {
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <PaperProvider theme={MD3DarkTheme}>{children}</PaperProvider>
+      <PaperProvider theme={themeForMode('dark')}>{children}</PaperProvider>
     </SafeAreaProvider>
   );
 }

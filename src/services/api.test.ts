@@ -2,7 +2,7 @@ import { signInFake } from '@test/mocks/clerk';
 import { fakeBackend, type FakeBackend } from '@test/http';
 
 import { config } from '@/config';
-import { authApi, httpStatus, pathSegment } from '@/services/api';
+import { authApi, describeError, httpStatus, pathSegment } from '@/services/api';
 
 let backend: FakeBackend;
 
@@ -102,5 +102,23 @@ describe('path segments', () => {
     backend.on('GET', 'matches/preview/..%2Fadmin', { body: {} });
     await authApi.get(`matches/preview/${pathSegment('../admin')}`);
     expect(backend.requests[0].url).toBe(`${config.baseUrl}matches/preview/..%2Fadmin`);
+  });
+});
+
+describe('error descriptions for logs', () => {
+  it('name the route and status of a failed request but never its token or body', async () => {
+    signInFake('secret-session-token');
+    backend.on('POST', 'matches/process-irl-code', { status: 400 });
+    const error = await authApi
+      .post('matches/process-irl-code', { code: 'SECRET-CODE' })
+      .catch((e: unknown) => e);
+    const text = String(describeError(error));
+    expect(text).toBe('POST matches/process-irl-code (400): Request failed with status code 400');
+    expect(text).not.toMatch(/secret-session-token|SECRET-CODE/);
+  });
+
+  it('pass other errors on as they are', () => {
+    const error = new Error('plain');
+    expect(describeError(error)).toBe(error);
   });
 });

@@ -32,3 +32,15 @@ export function pathSegment(value: string | number): string {
 export function httpStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
+
+/**
+ * What a log line may say about a failed request. An HTTP error carries the
+ * request's headers and body (the bearer token, a typed code), so only its
+ * method, route, status and message are written.
+ */
+export function describeError(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const method = (error.config?.method ?? 'get').toUpperCase();
+  const status = error.response?.status;
+  return `${method} ${error.config?.url ?? ''}${status ? ` (${status})` : ''}: ${error.message}`;
+}

@@ -1,22 +1,26 @@
 import { signInFake } from '@test/mocks/clerk';
+import type { FakeSocket } from '@test/mocks/socket-io-client';
 
 import { socket, socketAuth } from '@/services/socket';
 
-describe('socket', () => {
-  afterEach(() => socket.disconnect());
+const fake = socket as unknown as FakeSocket;
 
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('socket', () => {
   it('targets the backend origin on the socket path and does not connect by itself', () => {
-    const manager = socket.io as unknown as { uri: string; opts: { path: string } };
-    expect(manager.uri).toBe('https://api.corvalin.test');
-    expect(manager.opts.path).toBe('/api/v2/socket.io');
+    expect(fake.uri).toBe('https://api.corvalin.test');
+    expect(fake.opts).toMatchObject({ path: '/api/v2/socket.io', autoConnect: false });
+    expect(fake.opts.auth).toBe(socketAuth);
     expect(socket.connected).toBe(false);
-    expect(socket.active).toBe(false);
   });
 
   it('gives no authentication answer without a session', async () => {
     const answer = jest.fn();
     socketAuth(answer);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(answer).not.toHaveBeenCalled();
   });
 
@@ -27,7 +31,7 @@ describe('socket', () => {
     signInFake(token);
     const answer = jest.fn();
     socketAuth(answer);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(answer).toHaveBeenCalledWith(expected);
   });
 
@@ -36,22 +40,25 @@ describe('socket', () => {
     session.getToken.mockRejectedValueOnce(new Error('offline'));
     const answer = jest.fn();
     socketAuth(answer);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(answer).toHaveBeenCalledWith({ token: '' });
   });
 
   it('builds the payload anew for each connection attempt', async () => {
     const session = signInFake('a');
-    const answers: unknown[] = [];
-    socketAuth((payload) => answers.push(payload));
+    socket.connect();
+    await settle();
+    expect(fake.lastAuth).toEqual({ token: 'a' });
+    socket.disconnect();
     session.getToken.mockResolvedValueOnce('b');
-    socketAuth((payload) => answers.push(payload));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answers).toEqual([{ token: 'a' }, { token: 'b' }]);
+    socket.connect();
+    await settle();
+    expect(fake.lastAuth).toEqual({ token: 'b' });
   });
 
-  it('lets a connect call without a session neither connect nor throw', () => {
+  it('lets a connect call without a session neither connect nor throw', async () => {
     expect(() => socket.connect()).not.toThrow();
+    await settle();
     expect(socket.connected).toBe(false);
   });
 });

@@ -2,7 +2,8 @@
  * The one module that talks to the authentication kit. The rest of the app sees
  * only the small interfaces below.
  */
-import { getClerkInstance } from '@clerk/expo';
+import { ClerkProvider, getClerkInstance, useAuth } from '@clerk/expo';
+import type { ReactNode } from 'react';
 
 import { publishableKey } from '@/config';
 
@@ -43,4 +44,26 @@ export async function getSessionToken(): Promise<string | null> {
   const session = clerkClient.session;
   if (!session) return null;
   return (await session.getToken()) ?? null;
+}
+
+/** The kit's provider, on the same key and cache as `clerkClient`, so both see one session. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  return (
+    <ClerkProvider publishableKey={publishableKey} tokenCache={tokenCache}>
+      {children}
+    </ClerkProvider>
+  );
+}
+
+export interface AuthState {
+  /** The authentication client has finished loading. */
+  loaded: boolean;
+  isSignedIn: boolean;
+  /** The signed-in account's id at the authentication service. */
+  userId: string | null;
+}
+
+export function useAuthState(): AuthState {
+  const { isLoaded, isSignedIn, userId } = useAuth();
+  return { loaded: isLoaded, isSignedIn: isSignedIn === true, userId: userId ?? null };
 }

@@ -1,0 +1,98 @@
+/**
+ * A stand-in for the chat service's kit: one shared client, as the kit gives,
+ * whose calls a test can hold, fail or inspect. Connecting sets `userID` at
+ * once and a failure clears it, as the kit does.
+ */
+
+export interface UnreadCountReply {
+  total_unread_count: number;
+  channels: { channel_id: string; unread_count: number; last_read: string }[];
+}
+
+function defaultMethods(client: StreamChat) {
+  return {
+    connectUser: jest.fn(async (user: { id: string }, _token: string): Promise<unknown> => {
+      client.userID = user.id;
+      return {};
+    }),
+    disconnectUser: jest.fn(async (): Promise<void> => {
+      client.userID = undefined;
+    }),
+    getUnreadCount: jest.fn(async (): Promise<UnreadCountReply> => ({
+      total_unread_count: 0,
+      channels: [],
+    })),
+  };
+}
+
+export class StreamChat {
+  static instance: StreamChat | null = null;
+
+  static getInstance = jest.fn((key: string): StreamChat => {
+    StreamChat.instance ??= new StreamChat(key);
+    return StreamChat.instance;
+  });
+
+  readonly key: string;
+  userID: string | undefined;
+  connectUser: ReturnType<typeof defaultMethods>['connectUser'];
+  disconnectUser: ReturnType<typeof defaultMethods>['disconnectUser'];
+  getUnreadCount: ReturnType<typeof defaultMethods>['getUnreadCount'];
+
+  constructor(key: string) {
+    this.key = key;
+    const methods = defaultMethods(this);
+    this.connectUser = methods.connectUser;
+    this.disconnectUser = methods.disconnectUser;
+    this.getUnreadCount = methods.getUnreadCount;
+  }
+}
+
+/** The shared fake client (made on first use, as the app's chat module does at load). */
+export function fakeChatClient(): StreamChat {
+  return StreamChat.getInstance('fake-key');
+}
+
+export interface HeldCall<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A promise that the test settles, for calls that must stay in flight. */
+export function heldCall<T>(): HeldCall<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Makes the next `connectUser` wait until the test settles it; like the kit, a
+ * rejection clears the connected user.
+ */
+export function holdNextConnection(): HeldCall<unknown> {
+  const held = heldCall<unknown>();
+  const client = fakeChatClient();
+  client.connectUser.mockImplementationOnce(async (user) => {
+    client.userID = user.id;
+    try {
+      return await held.promise;
+    } catch (error) {
+      client.userID = undefined;
+      throw error;
+    }
+  });
+  return held;
+}
+
+/** Back to a client with no user and the default answers; the instance stays, as the app holds it. */
+export function resetFakeStreamChat(): void {
+  const client = StreamChat.instance;
+  if (!client) return;
+  client.userID = undefined;
+  Object.assign(client, defaultMethods(client));
+}

@@ -1,0 +1,141 @@
+/**
+ * A stand-in for the upload kit (@uploadthing/expo). The image uploader walks the
+ * kit's steps: photo-library permission, picking, `onBeforeUploadBegin`, the
+ * request headers, the route's answer, then `onClientUploadComplete` or
+ * `onUploadError`. Tests choose what is picked and how the route answers, and
+ * read back every upload that went out.
+ */
+import { useEffect, useState } from 'react';
+
+export interface FakeFile {
+  name: string;
+  size: number;
+  type: string;
+  uri: string;
+}
+
+export interface FakeUploadResult {
+  key: string;
+  name: string;
+  size: number;
+  type: string;
+  serverData: { imageId?: string; error?: string };
+}
+
+export interface FakeUpload {
+  slug: string;
+  input: unknown;
+  files: FakeFile[];
+  headers: Record<string, string>;
+}
+
+interface UploaderOptions {
+  signal?: AbortSignal;
+  headers?:
+    Record<string, string> | (() => Record<string, string> | Promise<Record<string, string>>);
+  onBeforeUploadBegin?: (files: FakeFile[]) => FakeFile[] | Promise<FakeFile[]>;
+  onClientUploadComplete?: (results: FakeUploadResult[]) => unknown;
+  onUploadError?: (error: Error) => unknown;
+}
+
+interface PickerOptions {
+  input?: unknown;
+  source?: 'library' | 'camera';
+  allowsEditing?: boolean;
+  quality?: number;
+  onInsufficientPermissions?: () => void;
+  onCancel?: () => void;
+}
+
+export function makePickedFile(overrides: Partial<FakeFile> = {}): FakeFile {
+  return {
+    name: 'photo.jpg',
+    size: 204800,
+    type: 'image/jpeg',
+    uri: 'file:///picked/photo.jpg',
+    ...overrides,
+  };
+}
+
+function defaultAnswer(files: FakeFile[]): FakeUploadResult[] {
+  return files.map((file, i) => ({
+    key: `file-key-${i + 1}`,
+    name: file.name,
+    size: file.size,
+    type: file.type,
+    serverData: { imageId: `image-id-${i + 1}` },
+  }));
+}
+
+function initialState() {
+  return {
+    /** Whether the photo-library permission is (or will be) granted. */
+    libraryPermission: true,
+    /** The files the picker gives next; null when the person cancels. */
+    nextPick: [makePickedFile()] as FakeFile[] | null,
+    /** The route's answer to an upload; throw to make the upload fail. */
+    answer: defaultAnswer as (
+      files: FakeFile[],
+      input: unknown,
+      headers: Record<string, string>,
+    ) => FakeUploadResult[] | Promise<FakeUploadResult[]>,
+    /** Every upload that reached the route. */
+    uploads: [] as FakeUpload[],
+    /** Every call of `openImagePicker`, with its options. */
+    pickerCalls: [] as PickerOptions[],
+    /** The slug and options of the latest render of `useImageUploader`. */
+    lastHook: null as { slug: string; options: UploaderOptions | undefined } | null,
+  };
+}
+
+export const fakeUploadthing = initialState();
+
+/** The options each `generateReactNativeHelpers` call got; kept across tests, as modules load once. */
+export const helperOptions: unknown[] = [];
+
+async function resolveHeaders(
+  headers: UploaderOptions['headers'],
+): Promise<Record<string, string>> {
+  return (typeof headers === 'function' ? await headers() : headers) ?? {};
+}
+
+function useImageUploader(slug: string, options?: UploaderOptions) {
+  const [isUploading, setUploading] = useState(false);
+  useEffect(() => {
+    fakeUploadthing.lastHook = { slug, options };
+  });
+
+  const openImagePicker = async (picker: PickerOptions) => {
+    fakeUploadthing.pickerCalls.push(picker);
+    if (!fakeUploadthing.libraryPermission) return picker.onInsufficientPermissions?.();
+    const picked = fakeUploadthing.nextPick;
+    if (!picked) return picker.onCancel?.();
+    const files = (await options?.onBeforeUploadBegin?.(picked)) ?? picked;
+    setUploading(true);
+    try {
+      const headers = await resolveHeaders(options?.headers);
+      if (options?.signal?.aborted) throw new Error('Upload aborted');
+      fakeUploadthing.uploads.push({ slug, input: picker.input, files, headers });
+      const results = await fakeUploadthing.answer(files, picker.input, headers);
+      await options?.onClientUploadComplete?.(results);
+      return results;
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      await options?.onUploadError?.(error);
+      return undefined;
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  return { openImagePicker, isUploading };
+}
+
+export const generateReactNativeHelpers = jest.fn((options?: unknown) => {
+  helperOptions.push(options);
+  return { useImageUploader };
+});
+
+export function resetUploadthing(): void {
+  Object.assign(fakeUploadthing, initialState());
+}

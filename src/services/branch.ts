@@ -1,0 +1,48 @@
+/**
+ * The one module that talks to the attribution kit. It never fails a caller:
+ * attribution is a side channel.
+ */
+import branch from 'react-native-branch';
+
+/** Ends the attribution identity at sign-out. Nothing waits for it. */
+export function logoutAttribution(): void {
+  try {
+    // Typed as void, but native bridges may hand back a promise.
+    const pending = branch.logout() as unknown;
+    if (pending instanceof Promise) {
+      pending.catch((error: unknown) => console.error('Error logging out of attribution:', error));
+    }
+  } catch (error) {
+    console.error('Error logging out of attribution:', error);
+  }
+}
+
+/** Sessions are re-initialised at every open, so a link opened later is never missed. */
+export function setAttributionSessionTtl(ttl: number): void {
+  branch.initSessionTtl = ttl;
+}
+
+export interface AttributionEvent {
+  error: string | null;
+  params: Record<string, unknown> | null;
+}
+
+/** Listens for the links that open the app; answers the function that stops listening. */
+export function subscribeToAttribution(listener: (event: AttributionEvent) => void): () => void {
+  try {
+    return branch.subscribe(({ error, params }) =>
+      listener({ error: error ?? null, params: (params as Record<string, unknown>) ?? null }),
+    );
+  } catch (error) {
+    console.error('Branch error:', error);
+    return () => {};
+  }
+}
+
+export function setAttributionIdentity(userId: string): void {
+  try {
+    branch.setIdentity(userId);
+  } catch (error) {
+    console.error('Branch error:', error);
+  }
+}

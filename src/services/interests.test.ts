@@ -1,0 +1,44 @@
+import { fakeBackend, type FakeBackend } from '@test/http';
+import { signInFake } from '@test/mocks/clerk';
+
+import { authApi, httpStatus } from './api';
+import { getInterests, INVALID_INTERESTS_REPLY } from './interests';
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = fakeBackend(authApi);
+});
+
+afterEach(() => backend.restore());
+
+describe('getInterests', () => {
+  it('sends GET interests with the bearer token and no parameters, and answers the list', async () => {
+    signInFake('session-token');
+    const list = [{ name: 'Yoga', id: 1 }, { name: 'Tarot' }];
+    backend.on('GET', 'interests', { body: list });
+
+    await expect(getInterests()).resolves.toEqual(list);
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'interests',
+      params: undefined,
+      headers: expect.objectContaining({ Authorization: 'Bearer session-token' }),
+    });
+  });
+
+  it.each([
+    ['an object', { data: [{ name: 'Yoga' }] }],
+    ['an empty body', ''],
+  ])('fails on a reply body that is %s', async (_case, body) => {
+    backend.on('GET', 'interests', { body });
+    await expect(getInterests()).rejects.toThrow(INVALID_INTERESTS_REPLY);
+  });
+
+  it('fails with the status of a failing reply', async () => {
+    backend.on('GET', 'interests', { status: 503, body: {} });
+    const error = await getInterests().catch((e: unknown) => e);
+    expect(httpStatus(error)).toBe(503);
+  });
+});

@@ -1,0 +1,256 @@
+import { Dimensions, Platform, type TextStyle } from 'react-native';
+
+import { settings } from '@/config';
+import { toDate, type MediaType, type UserImage } from '@/model';
+
+export { toDate };
+
+// ---------------------------------------------------------------------------
+// Platform and sizes, read once at start: rotation and split screen are not followed.
+
+export const isAndroid = Platform.OS === 'android';
+export const isIOS = Platform.OS === 'ios';
+
+const display = Dimensions.get('screen');
+const appWindow = Dimensions.get('window');
+
+export const screenWidth = display.width;
+export const screenHeight = display.height;
+export const deviceWidth = appWindow.width;
+export const deviceHeight = appWindow.height;
+
+export interface DisplaySizeClasses {
+  isSmallDevice: boolean;
+  isMediumDevice: boolean;
+  isLargeDevice: boolean;
+}
+
+/** Size classes of a whole display; a display may fall in none of them. */
+export function displaySizeClasses(width: number, height: number): DisplaySizeClasses {
+  return {
+    isSmallDevice: width <= 360 && height <= 640,
+    isMediumDevice: width > 360 && width <= 404 && height > 640 && height <= 900,
+    isLargeDevice: width > 404 && height > 900,
+  };
+}
+
+export const { isSmallDevice, isMediumDevice, isLargeDevice } = displaySizeClasses(
+  screenWidth,
+  screenHeight,
+);
+
+function shrinkStyle<S extends TextStyle>(style: S): S {
+  const { fontSize, lineHeight, ...rest } = style;
+  const shrunk: TextStyle = { ...rest };
+  // A size of 0 or none stays unset rather than going negative.
+  if (fontSize) shrunk.fontSize = fontSize - 5;
+  if (lineHeight) shrunk.lineHeight = lineHeight - 3;
+  return shrunk as S;
+}
+
+/** Copies each named style, with smaller type on a small display. The input is left as it was. */
+export function adjustFontSizesForDevices<T extends Record<string, TextStyle>>(styles: T): T {
+  const result: Record<string, TextStyle> = {};
+  for (const [name, style] of Object.entries(styles)) {
+    result[name] = isSmallDevice ? shrinkStyle(style) : { ...style };
+  }
+  return result as T;
+}
+
+// ---------------------------------------------------------------------------
+// Dates
+
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** A birth date's calendar day as the record means it: the UTC date of the time stamp. */
+function birthDay(value: Date | string): { year: number; month: number; day: number } | null {
+  // A time stamp without a zone is still a UTC wall-clock time, never the device's.
+  const text = typeof value === 'string' && LOCAL_DATE_TIME.test(value) ? `${value}Z` : value;
+  const date = toDate(text);
+  if (!date) return null;
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() };
+}
+
+/** Whole years of age today, in the device's time zone; NaN for an unreadable date. */
+export function calculateAge(birthDate: Date | string): number {
+  const birth = birthDay(birthDate);
+  if (!birth) return NaN;
+  const today = new Date();
+  const month = today.getMonth();
+  const beforeBirthday =
+    month < birth.month || (month === birth.month && today.getDate() < birth.day);
+  return today.getFullYear() - birth.year - (beforeBirthday ? 1 : 0);
+}
+
+/** For each month from January: the day on which its later sign begins, and that sign. */
+const SIGN_STARTS: readonly (readonly [day: number, sign: string])[] = [
+  [20, 'Aquarius'],
+  [19, 'Pisces'],
+  [21, 'Aries'],
+  [20, 'Taurus'],
+  [21, 'Gemini'],
+  [21, 'Cancer'],
+  [23, 'Leo'],
+  [23, 'Virgo'],
+  [23, 'Libra'],
+  [23, 'Scorpio'],
+  [22, 'Sagittarius'],
+  [22, 'Capricorn'],
+];
+
+/** The sun sign of a date's month and day in the device's time zone. */
+export function zodiacSignFromDate(date: Date | string): string {
+  const value = toDate(date);
+  if (!value) throw new Error('Invalid date');
+  const month = value.getMonth();
+  const [startDay, sign] = SIGN_STARTS[month];
+  return value.getDate() >= startDay ? sign : SIGN_STARTS[(month + 11) % 12][1];
+}
+
+/** "HH:MM:SS" of a time's UTC clock; the empty text for an unreadable time. */
+export function formatTime(time: number | string | Date): string {
+  const date = toDate(typeof time === 'number' ? new Date(time) : time);
+  if (!date) return '';
+  return [date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    .map((part) => padNumber(part, 2))
+    .join(':');
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// ---------------------------------------------------------------------------
+// Colours
+
+const RGB_TEXT = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*\d*\.?\d+)?\)$/;
+
+/** A six-digit hex colour or an rgb()/rgba() text, given a new alpha. */
+export function hexToRgba(color: string, alpha: number): string {
+  const rgb = RGB_TEXT.exec(color);
+  const [red, green, blue] = rgb
+    ? [rgb[1], rgb[2], rgb[3]]
+    : [0, 2, 4].map((at) => parseInt(color.replace(/^#/, '').slice(at, at + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
+
+// ---------------------------------------------------------------------------
+// Uploaded images
+
+export interface ProfileImage {
+  uri: string;
+  mediaType: MediaType;
+}
+
+type ImageSlot = Pick<UserImage, 'file_key' | 'index' | 'media_type'>;
+
+const placeholderAvatar = `${settings.placeholderAvatarUrl}/700`;
+
+function fileUrl(key: string): string {
+  return `${settings.uploadFileHost}/f/${encodeURIComponent(key)}`;
+}
+
+/** The file host's address of an uploaded photo or video; the empty text for a slot without a file. */
+export function imgKeyToUrl(image: Pick<UserImage, 'file_key'> | null | undefined): string {
+  return image?.file_key ? fileUrl(image.file_key) : '';
+}
+
+/** The profile picture: the slot at index 0, else the first filled slot, else the placeholder avatar. */
+export function extractProfileImg(
+  images: readonly (ImageSlot | null | undefined)[] | null | undefined,
+): ProfileImage {
+  const filled = (images ?? []).filter(
+    (image): image is ImageSlot & { file_key: string } => !!image?.file_key,
+  );
+  const picture = filled.find((image) => image.index === 0) ?? filled[0];
+  if (!picture) return { uri: placeholderAvatar, mediaType: 'IMAGE' };
+  return { uri: fileUrl(picture.file_key), mediaType: picture.media_type };
+}
+
+// ---------------------------------------------------------------------------
+// Labels and numbers
+
+/** SHE_HER reads SHE/HER; nothing shows for no answer or "prefer not to say". */
+export function fmtPronoun(pronoun: string | null | undefined): string {
+  const value = pronoun?.trim() ?? '';
+  if (!value || value === 'PREFER_NOT_TO_SAY') return '';
+  return value.replaceAll('_', '/');
+}
+
+/** NON_BINARY reads Non Binary. */
+export function jsonKeyToLabel(key: string | null | undefined): string {
+  if (!key) return '';
+  return key
+    .toLowerCase()
+    .split('_')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join(' ');
+}
+
+const ORDINAL_SUFFIXES: Record<number, string> = { 1: 'st', 2: 'nd', 3: 'rd' };
+
+export function numberToOrdinal(n: number): string {
+  const rest = Math.abs(n) % 100;
+  const suffix = rest >= 11 && rest <= 13 ? 'th' : (ORDINAL_SUFFIXES[rest % 10] ?? 'th');
+  return `${n}${suffix}`;
+}
+
+/** Left-pads with zeros to the width; a longer number is never cut. */
+export function padNumber(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+export function kmToMiles(km: number | null | undefined): number {
+  if (!km || Number.isNaN(km)) return 0;
+  return km * 0.621371;
+}
+
+export function capitalize(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+// ---------------------------------------------------------------------------
+// Fixed values and content
+
+/** A `dating_radius` (km) of this value means no distance limit ("Worldwide"). */
+export const MAX_DATING_RADIUS = 25000;
+
+/** Placeholder drawn while a profile photo or video loads. */
+export const blurhash =
+  '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
+
+/** Shown on a profile without interests of its own (not the interest store's list). */
+export const popularInterests: readonly string[] = [
+  'Traveling',
+  'Cooking',
+  'Photography',
+  'Fitness',
+  'Gaming',
+  'Reading',
+  'Music',
+  'Movies',
+  'Technology',
+  'Fashion',
+  'Sports',
+  'Gardening',
+  'Art',
+  'Writing',
+  'Dancing',
+  'Yoga',
+  'Meditation',
+  'Crafting',
+  'Hiking',
+  'Volunteering',
+  'DIY Projects',
+  'Astrology',
+  'Learning Languages',
+  'Animal Care',
+  'Entrepreneurship',
+];
+
+const LOREM =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ut et massa mi. Aliquam in hendrerit urna. Pellentesque sit amet sapien fringilla, mattis ligula consectetur, ultrices mauris.';
+
+/** Filler for a profile without a relationship philosophy. */
+export const longGenericText = `Values, Interests & fears${LOREM} ${LOREM}`;
