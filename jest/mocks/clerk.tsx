@@ -2,7 +2,7 @@
  * A stand-in for the authentication kit: one controllable instance, the provider
  * as a pass-through and the hooks reading that instance.
  */
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 export interface FakeEmailAddress {
   id: string;
@@ -18,7 +18,26 @@ export interface FakeUser {
 
 export interface FakeSession {
   id: string;
-  getToken: jest.Mock<Promise<string | null>, []>;
+  getToken: jest.Mock<Promise<string | null>, [options?: { skipCache?: boolean }]>;
+}
+
+const listeners = new Set<() => void>();
+let version = 0;
+
+/** Tells the hooks that the fake's state changed (sign-in, sign-out, loading). */
+export function notifyClerk(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
+
+function useClerkVersion(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => version,
+  );
 }
 
 export const fakeClerk = {
@@ -28,6 +47,7 @@ export const fakeClerk = {
   signOut: jest.fn(async (callback?: () => unknown) => {
     fakeClerk.session = null;
     fakeClerk.user = null;
+    notifyClerk();
     await callback?.();
   }),
   options: undefined as unknown,
@@ -47,6 +67,7 @@ export function signInFake(
     primaryPhoneNumber: null,
     ...user,
   };
+  notifyClerk();
   return session;
 }
 
@@ -66,11 +87,19 @@ export function ClerkProvider({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** Marks the fake loaded or still loading. */
+export function setClerkLoaded(loaded: boolean): void {
+  fakeClerk.loaded = loaded;
+  notifyClerk();
+}
+
 export function ClerkLoaded({ children }: { children: ReactNode }) {
+  useClerkVersion();
   return fakeClerk.loaded ? children : null;
 }
 
 export function useAuth() {
+  useClerkVersion();
   return {
     isLoaded: fakeClerk.loaded,
     isSignedIn: fakeClerk.session != null,
@@ -82,6 +111,7 @@ export function useAuth() {
 }
 
 export function useUser() {
+  useClerkVersion();
   return { isLoaded: fakeClerk.loaded, isSignedIn: fakeClerk.user != null, user: fakeClerk.user };
 }
 

@@ -10,7 +10,7 @@ import { publishableKey } from '@/config';
 import { tokenCache } from './token-cache';
 
 export interface AuthSession {
-  getToken(): Promise<string | null>;
+  getToken(options?: { skipCache?: boolean }): Promise<string | null>;
 }
 
 export interface AuthEmailAddress {
@@ -39,11 +39,14 @@ export const clerkClient = getClerkInstance({
   tokenCache,
 }) as unknown as AuthClient;
 
-/** The current session's token, or null without a session or token. */
-export async function getSessionToken(): Promise<string | null> {
+/**
+ * The current session's token, or null without a session or token. `fresh`
+ * asks the service for a new one instead of the kit's cached copy.
+ */
+export async function getSessionToken({ fresh = false } = {}): Promise<string | null> {
   const session = clerkClient.session;
   if (!session) return null;
-  return (await session.getToken()) ?? null;
+  return (await (fresh ? session.getToken({ skipCache: true }) : session.getToken())) ?? null;
 }
 
 /** The kit's provider, on the same key and cache as `clerkClient`, so both see one session. */

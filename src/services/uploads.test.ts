@@ -42,6 +42,8 @@ describe('useImageUploader', () => {
       }),
     ]);
     expect(session.getToken).toHaveBeenCalledTimes(2);
+    // Never the kit's cached token: each upload asks the service anew.
+    expect(session.getToken.mock.calls).toEqual([[{ skipCache: true }], [{ skipCache: true }]]);
     expect(fakeUploadthing.pickerCalls[0]).toEqual(expect.objectContaining(pickSlot(3)));
     expect(onClientUploadComplete).toHaveBeenCalledWith([
       expect.objectContaining({ key: 'file-key-1', serverData: { imageId: 'image-id-1' } }),

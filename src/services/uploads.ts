@@ -63,9 +63,9 @@ type UploadRouter = Record<
 
 const helpers = generateReactNativeHelpers<UploadRouter>({ url: config.uploadthingUrl });
 
-/** Asked before each request, so every upload carries a token of its own. */
+/** Asked before each request, so every upload carries a freshly fetched token of its own. */
 export async function uploadHeaders(): Promise<Record<string, string>> {
-  const token = await getSessionToken();
+  const token = await getSessionToken({ fresh: true });
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
