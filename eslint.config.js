@@ -18,6 +18,9 @@ const vendorModules = [
   { name: '@uploadthing/expo', file: 'src/services/uploads.ts' },
   { name: 'uploadthing/types', file: 'src/services/uploads.ts' },
   { name: 'socket.io-client', file: 'src/services/socket.ts' },
+  { name: 'react-native-compressor', file: 'src/services/video.ts' },
+  { name: 'expo-updates', file: 'src/services/updates.ts' },
+  { name: 'expo-tracking-transparency', file: 'src/services/tracking.ts' },
 ];
 
 module.exports = defineConfig([

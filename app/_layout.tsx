@@ -1,5 +1,8 @@
-import { Stack } from 'expo-router';
+import '@/startup';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+import { RootLayout } from '@/components/root/RootLayout';
+import { wrapRoot } from '@/services/sentry';
+
+export { ErrorBoundary } from 'expo-router';
+
+export default wrapRoot(RootLayout);

@@ -4,10 +4,14 @@
  */
 import { resetFakeClerk } from './mocks/clerk';
 import { resetDevice } from './mocks/expo-device';
+import { resetFileSystem } from './mocks/expo-file-system';
 import { resetLocation } from './mocks/expo-location';
 import { resetNotifications } from './mocks/expo-notifications';
+import { resetTracking } from './mocks/expo-tracking-transparency';
+import { resetUpdates } from './mocks/expo-updates';
 import { resetFirebaseAnalytics } from './mocks/firebase-analytics';
 import { resetMixpanel } from './mocks/mixpanel';
+import { resetCompressor } from './mocks/react-native-compressor';
 import { resetSecureStore } from './mocks/secure-store';
 import { resetFakeSockets } from './mocks/socket-io-client';
 import { resetFakeStreamChat } from './mocks/stream-chat';
@@ -25,8 +29,13 @@ jest.mock('expo-constants', () => require('./mocks/expo-constants'));
 jest.mock('expo-secure-store', () => require('./mocks/secure-store'));
 jest.mock('expo-location', () => require('./mocks/expo-location'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('expo-updates', () => require('./mocks/expo-updates'));
+jest.mock('expo-tracking-transparency', () => require('./mocks/expo-tracking-transparency'));
+jest.mock('expo-status-bar', () => require('./mocks/expo-status-bar'));
 jest.mock('expo-device', () => require('./mocks/expo-device'));
 jest.mock('@uploadthing/expo', () => require('./mocks/uploadthing'));
+jest.mock('react-native-compressor', () => require('./mocks/react-native-compressor'));
+jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
 jest.mock('mixpanel-react-native', () => require('./mocks/mixpanel'));
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebase-analytics'));
 jest.mock('react-native-branch', () => require('./mocks/branch'));
@@ -35,9 +44,17 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 jest.mock('expo-video', () => require('./mocks/expo-video'));
+// The date kit's own copy of `color` ships only as an ES module; the kit of paper's (same API) loads in jest.
+jest.mock('react-native-paper-dates/node_modules/color', () => require('color'));
+jest.mock('expo-haptics', () => require('./mocks/expo-haptics'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// No test reaches the network: a request that no fake backend answers fails at once.
+require('axios').default.defaults.adapter = async () => {
+  throw new Error('No network in tests: answer this request with fakeBackend (jest/http.ts)');
+};
 
 afterEach(() => {
   resetAllStores();
@@ -49,6 +66,10 @@ afterEach(() => {
   resetFakeStreamChat();
   resetLocation();
   resetNotifications();
+  resetUpdates();
+  resetTracking();
   resetDevice();
   resetUploadthing();
+  resetCompressor();
+  resetFileSystem();
 });

@@ -72,6 +72,7 @@ export function signInFake(
 }
 
 export function resetFakeClerk(): void {
+  resetFakeAuthFlows();
   fakeClerk.loaded = true;
   fakeClerk.session = null;
   fakeClerk.user = null;
@@ -121,3 +122,204 @@ export function useClerk() {
 
 export const isClerkAPIResponseError = (error: unknown): boolean =>
   typeof error === 'object' && error != null && 'clerkError' in error;
+
+/*
+ * The sign-in, sign-up and single-sign-on flows. By default they behave like the
+ * service for a person who types the e-mailed code `fakeAuthFlows.code`; tests
+ * change `fakeAuthFlows` (or a method's next answer) for the other outcomes.
+ */
+
+export interface FakeAuthErrorItem {
+  code: string;
+  message: string;
+  longMessage?: string;
+  meta?: Record<string, unknown>;
+}
+
+/** Shaped like the service's error response, which the kit's error test recognises. */
+export class FakeAuthResponseError extends Error {
+  readonly clerkError = true;
+  readonly status: number;
+  readonly errors: FakeAuthErrorItem[];
+
+  constructor(errors: FakeAuthErrorItem[], status = 422) {
+    super(errors[0]?.message ?? 'Authentication error');
+    this.status = status;
+    this.errors = errors;
+  }
+}
+
+export function fakeAuthError(
+  code: string,
+  message: string,
+  longMessage?: string,
+  meta: Record<string, unknown> = {},
+): FakeAuthResponseError {
+  return new FakeAuthResponseError([{ code, message, longMessage, meta }]);
+}
+
+export const wrongCodeError = () =>
+  fakeAuthError('form_code_incorrect', 'Incorrect code', 'The code you entered is incorrect.', {
+    paramName: 'code',
+  });
+
+export const expiredCodeError = () =>
+  fakeAuthError('verification_expired', 'Verification expired', 'This code has expired.', {
+    paramName: 'code',
+  });
+
+export type FakeSSOOutcome = 'session' | 'dismiss' | 'cancel' | 'no-session';
+
+interface FakeAuthFlows {
+  /** The code the fake e-mails. */
+  code: string;
+  /** The e-mailed code has expired: checking it fails. */
+  codeExpired: boolean;
+  /** What a new sign-in attempt answers. */
+  signInStatus: 'needs_first_factor' | 'complete' | 'needs_second_factor';
+  /** The account that a completed flow signs in. */
+  accountId: string;
+  sessionToken: string;
+  /** The address the single-sign-on account has at the identity provider. */
+  ssoEmail: string;
+  ssoOutcome: FakeSSOOutcome;
+  /** Every code e-mailed, with its address and flow. */
+  sentCodes: { to: string; flow: 'sign-in' | 'sign-up' }[];
+  /** The address of the flow under way. */
+  address: string | null;
+}
+
+function freshAuthFlows(): FakeAuthFlows {
+  return {
+    code: '424242',
+    codeExpired: false,
+    signInStatus: 'needs_first_factor',
+    accountId: 'user_clerk_1',
+    sessionToken: 'session-token',
+    ssoEmail: 'ada@example.com',
+    ssoOutcome: 'session',
+    sentCodes: [],
+    address: null,
+  };
+}
+
+export const fakeAuthFlows: FakeAuthFlows = freshAuthFlows();
+
+function resetFakeAuthFlows(): void {
+  Object.assign(fakeAuthFlows, freshAuthFlows());
+  fakeSignUp.emailAddress = null;
+}
+
+const FAKE_SESSION_ID = 'sess_1';
+
+function checkCode(code: string): void {
+  if (code !== fakeAuthFlows.code) throw wrongCodeError();
+  if (fakeAuthFlows.codeExpired) throw expiredCodeError();
+}
+
+/** Makes the created session current, signed in as the flow's account. */
+export const fakeSetActive = jest.fn(async ({ session }: { session?: string | null }) => {
+  if (session !== FAKE_SESSION_ID) throw fakeAuthError('session_not_found', 'Session not found');
+  const address = fakeAuthFlows.address ?? fakeAuthFlows.ssoEmail;
+  signInFake(fakeAuthFlows.sessionToken, {
+    id: fakeAuthFlows.accountId,
+    emailAddresses: [{ id: 'email_1', emailAddress: address }],
+    primaryEmailAddressId: 'email_1',
+  });
+});
+
+export const fakeSignIn = {
+  create: jest.fn(async ({ identifier }: { identifier: string; strategy?: string }) => {
+    fakeAuthFlows.address = identifier;
+    const status = fakeAuthFlows.signInStatus;
+    if (status === 'needs_first_factor') {
+      fakeAuthFlows.sentCodes.push({ to: identifier, flow: 'sign-in' });
+    }
+    return {
+      status,
+      identifier,
+      createdSessionId: status === 'complete' ? FAKE_SESSION_ID : null,
+    };
+  }),
+  attemptFirstFactor: jest.fn(async ({ code }: { strategy: string; code: string }) => {
+    checkCode(code);
+    return {
+      status: 'complete',
+      identifier: fakeAuthFlows.address,
+      createdSessionId: FAKE_SESSION_ID,
+    };
+  }),
+};
+
+interface FakeSignUp {
+  emailAddress: string | null;
+  create: jest.Mock<Promise<FakeSignUp>, [{ emailAddress: string }]>;
+  prepareEmailAddressVerification: jest.Mock<Promise<FakeSignUp>, [{ strategy: string }?]>;
+  attemptEmailAddressVerification: jest.Mock<Promise<FakeSignUpAttempt>, [{ code: string }]>;
+}
+
+interface FakeSignUpAttempt {
+  status: string | null;
+  emailAddress: string | null;
+  createdUserId: string | null;
+  createdSessionId: string | null;
+}
+
+export const fakeSignUp: FakeSignUp = {
+  emailAddress: null,
+  create: jest.fn(async ({ emailAddress }: { emailAddress: string }) => {
+    fakeSignUp.emailAddress = emailAddress;
+    fakeAuthFlows.address = emailAddress;
+    return fakeSignUp;
+  }),
+  prepareEmailAddressVerification: jest.fn(async (_params?: { strategy: string }) => {
+    if (fakeSignUp.emailAddress) {
+      fakeAuthFlows.sentCodes.push({ to: fakeSignUp.emailAddress, flow: 'sign-up' });
+    }
+    return fakeSignUp;
+  }),
+  attemptEmailAddressVerification: jest.fn(async ({ code }: { code: string }) => {
+    checkCode(code);
+    return {
+      status: 'complete',
+      emailAddress: fakeSignUp.emailAddress,
+      createdUserId: fakeAuthFlows.accountId,
+      createdSessionId: FAKE_SESSION_ID,
+    };
+  }),
+};
+
+export const fakeStartSSOFlow = jest.fn(async (_params: { strategy: string }) => {
+  const outcome = fakeAuthFlows.ssoOutcome;
+  if (outcome === 'session') {
+    fakeAuthFlows.address = fakeAuthFlows.ssoEmail;
+    return {
+      createdSessionId: FAKE_SESSION_ID,
+      setActive: fakeSetActive,
+      authSessionResult: { type: 'success', url: 'corvalin://sso-callback' },
+    };
+  }
+  return {
+    createdSessionId: null,
+    setActive: fakeSetActive,
+    authSessionResult: outcome === 'no-session' ? null : { type: outcome },
+  };
+});
+
+export function useSignIn() {
+  useClerkVersion();
+  return fakeClerk.loaded
+    ? { isLoaded: true, signIn: fakeSignIn, setActive: fakeSetActive }
+    : { isLoaded: false, signIn: undefined, setActive: undefined };
+}
+
+export function useSignUp() {
+  useClerkVersion();
+  return fakeClerk.loaded
+    ? { isLoaded: true, signUp: fakeSignUp, setActive: fakeSetActive }
+    : { isLoaded: false, signUp: undefined, setActive: undefined };
+}
+
+export function useSSO() {
+  return { startSSOFlow: fakeStartSSOFlow };
+}

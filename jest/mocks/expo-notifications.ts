@@ -144,6 +144,10 @@ export const clearLastNotificationResponseAsync = jest.fn(async () => {
   fakeNotifications.lastResponse = null;
 });
 
+export const clearLastNotificationResponse = jest.fn(() => {
+  fakeNotifications.lastResponse = null;
+});
+
 export function useLastNotificationResponse() {
   return fakeNotifications.lastResponse;
 }
@@ -154,11 +158,14 @@ export const scheduleNotificationAsync = jest.fn(async () => 'scheduled-id');
 export const dismissAllNotificationsAsync = jest.fn(async () => undefined);
 
 /** A notification as the platform delivers it, carrying `data`. */
-export function makeNotification(data: Record<string, unknown> = {}): FakeNotification {
+export function makeNotification(
+  data: Record<string, unknown> = {},
+  identifier = 'notification-1',
+): FakeNotification {
   return {
     date: 1767323045000,
     request: {
-      identifier: 'notification-1',
+      identifier,
       content: { title: 'Corvalin', body: 'Hello', data },
       trigger: null,
     },
@@ -168,9 +175,10 @@ export function makeNotification(data: Record<string, unknown> = {}): FakeNotifi
 /** A tap on a notification carrying `data`. */
 export function makeNotificationResponse(
   data: Record<string, unknown> = {},
+  identifier?: string,
 ): FakeNotificationResponse {
   return {
-    notification: makeNotification(data),
+    notification: makeNotification(data, identifier),
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
   };
 }

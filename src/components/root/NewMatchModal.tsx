@@ -1,0 +1,210 @@
+import { Image } from 'expo-image';
+import { useRouter, type Href } from 'expo-router';
+import LottieView from 'lottie-react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, IconButton, useTheme } from 'react-native-paper';
+import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, StarryBackground, Text } from '@/components';
+import type { NewMatch } from '@/hooks/socket-handlers';
+import { describeError } from '@/services/api';
+import { getMatchById } from '@/services/matches';
+import { useAppStore } from '@/stores/app-store';
+import { useChatStore } from '@/stores/chat-store';
+
+import { pictureUrl } from './match-picture';
+
+const celebration = require('../../assets/animations/celebration.json');
+
+export interface NewMatchModalProps {
+  match: NewMatch | null | undefined;
+  onDismiss: () => void;
+}
+
+/** The celebration of a new match, over every screen, while a match and a record are held. */
+export function NewMatchModal({ match, onDismiss }: NewMatchModalProps) {
+  const hasUser = useAppStore((s) => s.user !== null);
+  if (!match || !hasUser) return null;
+  // A newer match starts afresh: its buttons have not been pressed yet.
+  return (
+    <Announcement key={`${match.id}:${match.channelId}`} match={match} onDismiss={onDismiss} />
+  );
+}
+
+function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => void }) {
+  const { colors } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const router = useRouter();
+  // Primitives only: other changes to the record do not redraw the announcement.
+  const ownPicture = useAppStore((s) => pictureUrl(s.user?.images));
+  const elementColor = useAppStore((s) => s.elementColor);
+  const matchPicture = pictureUrl(match.images);
+
+  // Set on the first press, so a second press before the screen changes does nothing.
+  const acting = useRef(false);
+  const [pending, setPending] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const handleGotoAlignment = useCallback(async () => {
+    if (acting.current) return;
+    acting.current = true;
+    setPending(true);
+    try {
+      const preview = await getMatchById(match.id);
+      useChatStore.getState().updateMatchProfile(preview);
+      // Replaced or dismissed meanwhile: the preview is kept, but nothing opens.
+      if (!shown.current) return;
+      useChatStore.setState({ activeProfileId: preview.match_user.id });
+      router.push(
+        `/match-channel/alignment?channelId=${encodeURIComponent(match.channelId)}` as Href,
+      );
+      onDismiss();
+    } catch (error) {
+      console.error('Error opening the alignment:', describeError(error));
+      if (!shown.current) return;
+      acting.current = false;
+      setPending(false);
+    }
+  }, [match, onDismiss, router]);
+
+  const handleFinish = useCallback(() => {
+    if (acting.current) return;
+    acting.current = true;
+    router.push(`/match-channel/channel/${encodeURIComponent(match.channelId)}` as Href);
+    onDismiss();
+  }, [match, onDismiss, router]);
+
+  const showPictures = match.matchType === 'REACTION' && (ownPicture !== '' || matchPicture !== '');
+
+  return (
+    <Animated.View
+      entering={BounceIn}
+      exiting={BounceOut}
+      style={[styles.layer, { backgroundColor: colors.surface }]}
+      testID="new-match"
+    >
+      <StarryBackground>
+        <View style={[styles.fill, { paddingBottom: bottom }]}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <LottieView
+              source={celebration}
+              autoPlay
+              loop
+              resizeMode="cover"
+              style={styles.fill}
+              testID="celebration"
+            />
+          </View>
+          <Appbar.Header style={styles.header}>
+            <Appbar.BackAction onPress={onDismiss} />
+          </Appbar.Header>
+          <View style={styles.centre}>
+            <View
+              style={[
+                styles.card,
+                {
+                  backgroundColor: colors.surface,
+                  borderColor: elementColor || colors.outlineVariant,
+                },
+              ]}
+              testID="new-match-card"
+            >
+              <Text
+                variant="headlineLarge"
+                style={styles.title}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                The Corvalin.
+              </Text>
+              <Text variant="bodyLarge" style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+                {`You and ${match.first_name ?? ''} have connected.`}
+              </Text>
+              <Text variant="bodyLarge" style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+                Now is a great time to start a conversation.
+              </Text>
+              {showPictures ? (
+                <View style={styles.pictures}>
+                  {ownPicture !== '' ? (
+                    <Image
+                      source={{ uri: ownPicture }}
+                      style={[styles.picture, styles.ownPicture]}
+                      contentFit="cover"
+                      testID="own-picture"
+                    />
+                  ) : null}
+                  {matchPicture !== '' ? (
+                    <Image
+                      source={{ uri: matchPicture }}
+                      style={[styles.picture, styles.matchPicture]}
+                      contentFit="cover"
+                      testID="match-picture"
+                    />
+                  ) : null}
+                </View>
+              ) : null}
+              <Button
+                mode="outlined"
+                style={styles.wide}
+                onPress={handleGotoAlignment}
+                loading={pending}
+                disabled={pending}
+              >
+                View Alignment
+              </Button>
+              <Button
+                style={styles.wide}
+                buttonColor={colors.inverseSurface}
+                textColor={colors.inverseOnSurface}
+                onPress={handleFinish}
+                disabled={pending}
+              >
+                Send a Message
+              </Button>
+              <IconButton
+                icon="close"
+                size={16}
+                style={styles.close}
+                onPress={onDismiss}
+                accessibilityLabel="Close"
+              />
+            </View>
+          </View>
+        </View>
+      </StarryBackground>
+    </Animated.View>
+  );
+}
+
+const PICTURE = 120;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  fill: { flex: 1 },
+  header: { backgroundColor: 'transparent' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  card: {
+    width: '90%',
+    alignItems: 'center',
+    gap: 16,
+    padding: 24,
+    borderRadius: 8,
+    borderWidth: 2,
+  },
+  title: { fontWeight: '700', fontSize: 48, lineHeight: 48, textAlign: 'center' },
+  line: { fontFamily: 'WorkSans', textAlign: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  ownPicture: { transform: [{ translateX: 20 }] },
+  matchPicture: { transform: [{ translateX: -20 }] },
+  wide: { alignSelf: 'stretch' },
+  close: { position: 'absolute', top: 0, right: 0, margin: 4 },
+});

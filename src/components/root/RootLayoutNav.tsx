@@ -1,0 +1,176 @@
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { PaperProvider } from 'react-native-paper';
+
+import { useAdTracker } from '@/hooks/root/useAdTracker';
+import { useAppStateObserver } from '@/hooks/root/useAppStateObserver';
+import { useAppUpdates } from '@/hooks/root/useAppUpdates';
+import { useLocationUpdater } from '@/hooks/root/useLocationUpdater';
+import { useNotificationChannels } from '@/hooks/root/useNotificationChannels';
+import { useNotificationObserver } from '@/hooks/root/useNotificationObserver';
+import { useStreamChat } from '@/hooks/root/useStreamChat';
+import { useThemeObserver } from '@/hooks/root/useThemeObserver';
+import { useWebSocket } from '@/hooks/useWebSocket';
+import { describeError } from '@/services/api';
+import { subscribeToAttribution } from '@/services/branch';
+import { streamChatClient } from '@/services/chat-kit';
+import { useAuthState } from '@/services/clerk';
+import { isNavigationIntegrationEnabled, registerNavigationContainer } from '@/services/sentry';
+import { socket } from '@/services/socket';
+import { updateUserNotificationToken } from '@/services/user';
+import { useAppStore } from '@/stores/app-store';
+
+import { NewMatchModal } from './NewMatchModal';
+import { NoticeBanner } from './NoticeBanner';
+import { createRootReaction } from './root-reaction';
+import { useAppStoreRestored } from './useAppStoreRestored';
+
+export interface Guards {
+  /** A session exists and the record held is that account's. */
+  signedInWithUser: boolean;
+  needsOnboarding: boolean;
+}
+
+export function guardsFor(
+  isSignedIn: boolean,
+  sessionUserId: string | null,
+  recordOwner: string | null,
+  onboardingComplete: boolean,
+): Guards {
+  const signedInWithUser = isSignedIn && recordOwner !== null && recordOwner === sessionUserId;
+  return { signedInWithUser, needsOnboarding: !onboardingComplete };
+}
+
+function listenForReferrals(): () => void {
+  return subscribeToAttribution(({ error, params }) => {
+    if (error) {
+      console.error('Branch error:', error);
+      return;
+    }
+    if (!params || params['+non_branch_link']) return;
+    const referrer = params.referringUserID;
+    if (typeof referrer === 'string' && referrer !== '') {
+      useAppStore.getState().setReferralCode(referrer);
+    }
+  });
+}
+
+export function RootLayoutNav() {
+  useNotificationObserver();
+  useLocationUpdater();
+  useStreamChat();
+  useAdTracker();
+  useAppUpdates();
+  useAppStateObserver();
+  useNotificationChannels();
+  const theme = useThemeObserver();
+  const { newMatch, setNewMatch } = useWebSocket();
+
+  const { loaded, isSignedIn, userId } = useAuthState();
+  const restored = useAppStoreRestored();
+  // Primitives only: a change to any other field of the record re-renders nothing here.
+  const recordOwner = useAppStore((s) => s.user?.clerk_user_id ?? null);
+  const recordId = useAppStore((s) => s.user?.id ?? null);
+  const onboardingComplete = useAppStore((s) => s.user?.onboarding_complete === true);
+  const { signedInWithUser, needsOnboarding } = guardsFor(
+    isSignedIn,
+    userId,
+    recordOwner,
+    onboardingComplete,
+  );
+  const ready = loaded && restored;
+
+  const [pushToken, setPushToken] = useState('');
+  const reaction = useMemo(() => createRootReaction(setPushToken), []);
+
+  useEffect(() => {
+    const stopReferrals = listenForReferrals();
+    reaction.run(useAppStore.getState().user);
+    const stopWatching = useAppStore.subscribe((s) => s.user, reaction.run);
+    return () => {
+      stopReferrals();
+      stopWatching();
+      socket.disconnect();
+      streamChatClient.disconnectUser().then(
+        () => console.debug('Stream Chat Disconnected'),
+        (error: unknown) => console.error('Stream Chat disconnect failed:', error),
+      );
+    };
+  }, [reaction]);
+
+  // A record held from before the session was ready is connected once it is.
+  useEffect(() => {
+    if (loaded && isSignedIn) reaction.connectSocketIfReady(useAppStore.getState().user);
+  }, [loaded, isSignedIn, reaction]);
+
+  // A record left on the device by another account is never shown to this one.
+  useEffect(() => {
+    if (!ready || !isSignedIn || !userId || recordOwner === null || recordOwner === userId) return;
+    useAppStore.getState().setUser(null);
+  }, [ready, isSignedIn, userId, recordOwner]);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+
+  useEffect(() => {
+    if (!loaded || !pushToken || !recordId) return;
+    updateUserNotificationToken(pushToken).then(
+      () => console.log('Updated successfully'),
+      (error: unknown) => console.error('Push token upload failed:', describeError(error)),
+    );
+  }, [loaded, pushToken, recordId]);
+
+  const navigationContainer = useNavigationContainerRef();
+  useEffect(() => {
+    if (isNavigationIntegrationEnabled && navigationContainer) {
+      registerNavigationContainer(navigationContainer);
+    }
+  }, [navigationContainer]);
+
+  const handleDismissNewMatch = useCallback(() => setNewMatch(null), [setNewMatch]);
+
+  const backgroundScreen = useMemo(
+    () => ({ contentStyle: { backgroundColor: theme.colors.background } }),
+    [theme],
+  );
+  const settingsScreen = useMemo(
+    () => ({ contentStyle: { backgroundColor: theme.colors.surfaceVariant } }),
+    [theme],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PaperProvider theme={theme}>
+        {ready ? (
+          <>
+            <KeyboardProvider>
+              <Stack screenOptions={{ headerShown: false }}>
+                <Stack.Protected guard={signedInWithUser && !needsOnboarding}>
+                  <Stack.Screen name="(auth)/(tabs)" />
+                  <Stack.Screen name="(auth)/match-channel" />
+                  <Stack.Screen name="(auth)/pub-channel" />
+                  <Stack.Screen name="(auth)/settings" options={settingsScreen} />
+                </Stack.Protected>
+                <Stack.Protected guard={signedInWithUser && needsOnboarding}>
+                  <Stack.Screen name="(auth)/(onboarding)" options={backgroundScreen} />
+                </Stack.Protected>
+                <Stack.Protected guard={!signedInWithUser}>
+                  <Stack.Screen name="(home)" options={backgroundScreen} />
+                </Stack.Protected>
+              </Stack>
+            </KeyboardProvider>
+            <NoticeBanner />
+            <NewMatchModal match={newMatch} onDismiss={handleDismissNewMatch} />
+          </>
+        ) : null}
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,60 @@
+import type { Href } from 'expo-router';
+
+import { describeError } from '@/services/api';
+import { getMatchById } from '@/services/matches';
+import { useChatStore } from '@/stores/chat-store';
+import { ALIGNMENT_ROUTE, useSnackbarStore } from '@/stores/snackbar-store';
+
+export type PushRoute = (href: Href) => void;
+
+/** The named values of a query text; undecodable or empty values count as missing. */
+export function readQuery(query: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const rawName = equals === -1 ? pair : pair.slice(0, equals);
+    const rawValue = equals === -1 ? '' : pair.slice(equals + 1);
+    try {
+      const name = decodeURIComponent(rawName.replace(/\+/g, ' '));
+      const value = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+      if (value !== '' && !values.has(name)) values.set(name, value);
+    } catch {
+      // A malformed escape: leave that pair out.
+    }
+  }
+  return values;
+}
+
+async function openAlignment(url: string, push: PushRoute): Promise<void> {
+  const question = url.indexOf('?');
+  const query = readQuery(question === -1 ? '' : url.slice(question + 1));
+  const channelId = query.get('channelId');
+  const profileId = query.get('profileId');
+  if (!channelId || !profileId) return;
+  try {
+    const preview = await getMatchById(profileId);
+    const chat = useChatStore.getState();
+    chat.updateMatchProfile(preview);
+    // The alignment screen and the channel header show the preview under this id.
+    useChatStore.setState({ activeProfileId: profileId });
+  } catch (error) {
+    console.error('Could not open the alignment from the notice:', describeError(error));
+    return;
+  }
+  push(url as Href);
+}
+
+/**
+ * The notice's "View": closes the notice at once, then opens its route. An alignment
+ * opens only once its match preview is stored, so the screen has something to show.
+ */
+export async function handleSnackbarPress(push: PushRoute): Promise<void> {
+  const { url, clear } = useSnackbarStore.getState();
+  clear();
+  if (url.includes(ALIGNMENT_ROUTE)) {
+    await openAlignment(url, push);
+    return;
+  }
+  if (url !== '') push(url as Href);
+}

@@ -1,0 +1,232 @@
+/**
+ * What each live event from the backend does to the stores. Payloads are used as
+ * they come, but one that lacks a field a handler needs (or is not an object at
+ * all) is logged and dropped whole, so a bad event never half-changes a store.
+ */
+import * as Haptics from 'expo-haptics';
+
+import { trackMatchCreated } from '@/analytics/product-analytics';
+import type {
+  MatchPreview,
+  MatchType,
+  ReceivedReaction,
+  UniversalDailyIngress,
+  User,
+  UserDailyTransit,
+  UserImage,
+} from '@/model';
+import { socket } from '@/services/socket';
+import { useAppStore } from '@/stores/app-store';
+import { useChatStore } from '@/stores/chat-store';
+import { useSnackbarStore } from '@/stores/snackbar-store';
+
+/** The payload of "new_match": the other person, as the announcement reads them. */
+export interface NewMatch {
+  /** The other person's user id. */
+  id: string;
+  channelId: string;
+  first_name?: string | null;
+  matchType?: MatchType;
+  images?: UserImage[] | null;
+  [field: string]: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+function isStep(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 7;
+}
+
+function ignore(event: string, reason: string): void {
+  // The payload itself stays out of the log: a record may carry a token.
+  console.warn(`Ignoring a malformed "${event}" event: ${reason}`);
+}
+
+export function handleConnect(): void {
+  console.log('Connected to server:', socket.id);
+}
+
+export function handleDisconnect(): void {
+  console.log('Disconnected from server');
+}
+
+// Fields that other code walks as lists or reads as flags; anything else is taken as it comes.
+const USER_LISTS = ['images', 'received_reactions', 'sent_reactions', 'matches', 'interests'];
+const USER_FLAGS = ['onboarding_complete', 'dating_profile_complete'];
+
+function userProblem(payload: Fields, user: { id: string; clerk_user_id: string }): string | null {
+  // Another person's record must never be merged into this one.
+  if ('id' in payload && payload.id !== user.id) return 'another user id';
+  if ('clerk_user_id' in payload && payload.clerk_user_id !== user.clerk_user_id) {
+    return 'another account';
+  }
+  const list = USER_LISTS.find((key) => key in payload && !Array.isArray(payload[key]));
+  if (list) return `${list} is not a list`;
+  const flag = USER_FLAGS.find((key) => key in payload && typeof payload[key] !== 'boolean');
+  if (flag) return `${flag} is not a flag`;
+  return null;
+}
+
+export function handleUser(payload: unknown): void {
+  if (!isRecord(payload)) return ignore('user', 'not an object');
+  const { user, shallowUpdateUser } = useAppStore.getState();
+  if (!user) return;
+  const problem = userProblem(payload, user);
+  if (problem) return ignore('user', problem);
+  shallowUpdateUser(payload as Partial<User>);
+}
+
+function newMatchProblem({ id, channelId, first_name, matchType, images }: Fields): string | null {
+  if (!isFilledText(id)) return 'no user id';
+  if (!isFilledText(channelId)) return 'no channel id';
+  if (first_name !== undefined && first_name !== null && typeof first_name !== 'string') {
+    return 'first_name is not a text';
+  }
+  if (matchType !== undefined && matchType !== 'REACTION' && matchType !== 'IRL') {
+    return 'unknown matchType';
+  }
+  if (images !== undefined && images !== null && !Array.isArray(images)) {
+    return 'images is not a list';
+  }
+  return null;
+}
+
+/** The match to announce, or null when the payload cannot be announced. */
+export function handleNewMatch(payload: unknown): NewMatch | null {
+  const problem = isRecord(payload) ? newMatchProblem(payload) : 'not an object';
+  if (problem) {
+    ignore('new_match', problem);
+    return null;
+  }
+  const match = payload as NewMatch;
+  console.debug('New match', match);
+  // Every new match is reported as a mutual like, in-person ones too.
+  void trackMatchCreated(match.id, 'mutual_like');
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch((error: unknown) => {
+    console.warn('Haptic feedback failed:', error);
+  });
+  return match;
+}
+
+function isTransit(payload: unknown): payload is Fields {
+  return isRecord(payload) && isFilledText(payload.id);
+}
+
+export function handleNewDailyTransit(payload: unknown): void {
+  if (!isTransit(payload)) return ignore('new_daily_transit', 'no transit id');
+  const { user, shallowUpdateUserTransits } = useAppStore.getState();
+  if (user?.onboarding_complete === true) useSnackbarStore.getState().handleNewTransit();
+  shallowUpdateUserTransits(payload as unknown as UserDailyTransit);
+}
+
+export function handleNewUniversalIngress(payload: unknown): void {
+  if (!isTransit(payload)) return ignore('new_universal_daily_ingress', 'no transit id');
+  console.log('Received new universal transit');
+  if (useAppStore.getState().user?.onboarding_complete === true) {
+    useSnackbarStore.getState().handleNewTransit();
+  }
+  useAppStore.setState({ universalTransit: payload as unknown as UniversalDailyIngress });
+}
+
+/** The stored preview of the match between these two users: the other one is the key. */
+function storedPreview(payload: Fields): MatchPreview | undefined {
+  const { matchProfiles } = useChatStore.getState();
+  return (
+    matchProfiles.get(payload.user_1_id as string) ?? matchProfiles.get(payload.user_2_id as string)
+  );
+}
+
+function namesBothUsers(payload: Fields): boolean {
+  return isFilledText(payload.user_1_id) && isFilledText(payload.user_2_id);
+}
+
+export function handleMaxStepUnlockedChange(payload: unknown): void {
+  const event = 'max_step_unlocked_change';
+  if (!isRecord(payload)) return ignore(event, 'not an object');
+  console.debug('Max Step Unlocked Change', payload);
+  if (!namesBothUsers(payload)) return ignore(event, 'no user ids');
+  const alignment = payload.match_alignment_content;
+  if (!isRecord(alignment) || !isStep(alignment.max_step_unlocked)) {
+    return ignore(event, 'no max_step_unlocked');
+  }
+  const lastAnsweredBy = alignment.last_answered_by;
+  if (lastAnsweredBy !== null && typeof lastAnsweredBy !== 'string') {
+    return ignore(event, 'last_answered_by is neither a text nor null');
+  }
+  const streak = payload.chat_streak;
+  if (streak !== undefined && streak !== null && !isRecord(streak)) {
+    return ignore(event, 'chat_streak is not an object');
+  }
+  const channelId = isRecord(streak) ? streak.channel_id : undefined;
+  if (channelId !== undefined && channelId !== null && typeof channelId !== 'string') {
+    return ignore(event, 'channel_id is not a text');
+  }
+
+  const preview = storedPreview(payload);
+  if (!preview || !isStep(preview.alignment_content?.max_step_unlocked)) return;
+  const updated: MatchPreview = {
+    ...preview,
+    alignment_content: {
+      ...preview.alignment_content,
+      max_step_unlocked: alignment.max_step_unlocked,
+      last_answered_by: lastAnsweredBy,
+    },
+  };
+  useChatStore.getState().updateMatchProfile(updated);
+  if (isFilledText(channelId)) {
+    useSnackbarStore.getState().handleNewAlignment({ channelId, profileId: updated.match_user.id });
+  }
+}
+
+export function handleStreakCountChange(payload: unknown): void {
+  const event = 'streak_count_change';
+  if (!isRecord(payload)) return ignore(event, 'not an object');
+  console.debug('Streak Count Change', payload);
+  if (!namesBothUsers(payload)) return ignore(event, 'no user ids');
+  const streak = payload.chat_streak;
+  if (!isRecord(streak) || !isCount(streak.streak_count)) return ignore(event, 'no streak_count');
+
+  const preview = storedPreview(payload);
+  // A count of 0 is a count: it is applied, and a stored 0 can be raised.
+  if (!preview || !isRecord(preview.chat_streak)) return;
+  useChatStore.getState().updateMatchProfile({
+    ...preview,
+    chat_streak: { ...preview.chat_streak, streak_count: streak.streak_count },
+  });
+}
+
+export function handleNewReaction(payload: unknown): void {
+  const event = 'new_reaction';
+  if (!isRecord(payload)) return ignore(event, 'not an object');
+  if (!isFilledText(payload.id)) return ignore(event, 'no reaction id');
+  if (!isRecord(payload.sender)) return ignore(event, 'no sender');
+  const { user, shallowUpdateUser } = useAppStore.getState();
+  if (!user) return;
+  if ('receiver_id' in payload && payload.receiver_id !== user.id) {
+    return ignore(event, 'received by another user');
+  }
+  const received = Array.isArray(user.received_reactions) ? user.received_reactions : [];
+  shallowUpdateUser({ received_reactions: [...received, payload as ReceivedReaction] });
+}
+
+export function handleNewProfileView(payload: unknown): void {
+  const event = 'new_profile_view';
+  if (!isRecord(payload) || !isCount(payload.profile_view_count)) {
+    return ignore(event, 'no profile_view_count');
+  }
+  const { user, shallowUpdateUser } = useAppStore.getState();
+  if (!user) return;
+  shallowUpdateUser({ profile_view_count: payload.profile_view_count });
+}
