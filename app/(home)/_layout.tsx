@@ -1,0 +1,5 @@
+import { HomeStack } from '@/components/home/HomeStack';
+
+export default function HomeLayout() {
+  return <HomeStack />;
+}

@@ -1,0 +1,5 @@
+import { CommunityGuidelinesModal } from '@/components/home/CommunityGuidelinesModal';
+
+export default function Modal() {
+  return <CommunityGuidelinesModal />;
+}

@@ -1,0 +1,5 @@
+import { LandingPage } from '@/components/home/LandingPage';
+
+export default function Page() {
+  return <LandingPage />;
+}

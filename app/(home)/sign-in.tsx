@@ -1,0 +1,5 @@
+import { EmailSignInPage } from '@/components/home/EmailSignInPage';
+
+export default function Page() {
+  return <EmailSignInPage />;
+}

@@ -1,0 +1,3 @@
+import { SignUpScreen } from '@/components/home/SignUpScreen';
+
+export default SignUpScreen;

@@ -1,0 +1,6 @@
+import { Redirect } from 'expo-router';
+
+/** Any path without a route goes to the sign-in area's front page. */
+export default function NotFoundScreen() {
+  return <Redirect href="/(home)" />;
+}

@@ -1,0 +1,121 @@
+import { Stack } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { useEmailSignIn } from '@/services/clerk';
+import { getUser } from '@/services/user';
+
+import { signInErrorTexts } from './auth-messages';
+import { logAuthFailure, logUnexpectedStatus } from './auth-log';
+import { CodeStep } from './CodeStep';
+import { normalizeEmail, useEmailProvider } from './EmailAuthProvider';
+import { EmailPageFrame } from './EmailPageFrame';
+import { EmailStep } from './EmailStep';
+
+const screenOptions = { title: 'SIGN IN' };
+
+/** Signs in with a code e-mailed to the address. */
+export function EmailSignInPage() {
+  const auth = useEmailSignIn();
+  const { emailAddress, setEmailAddress, errorMessages, validateEmail } = useEmailProvider();
+  const [step, setStep] = useState<'email' | 'code'>('email');
+  const [sentTo, setSentTo] = useState('');
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [serviceErrors, setServiceErrors] = useState<string[]>([]);
+  // A press lands before the busy state has been drawn; this stops a second request.
+  const busy = useRef(false);
+  // Once a session is active only the record is left to fetch: retries do just that.
+  const activated = useRef(false);
+
+  const fail = (error: unknown) => {
+    logAuthFailure('Sign-in failed:', error);
+    setServiceErrors(signInErrorTexts(error));
+  };
+
+  const activate = async (sessionId: string) => {
+    await auth.activate(sessionId);
+    activated.current = true;
+  };
+
+  const onSignInPress = async () => {
+    if (!auth.loaded || busy.current) return;
+    const address = normalizeEmail(emailAddress);
+    if (!activated.current && !validateEmail(address)) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      if (!activated.current) {
+        const attempt = await auth.start(address);
+        if (attempt.status === 'needs_first_factor') {
+          setServiceErrors([]);
+          setSentTo(address);
+          setStep('code');
+          return;
+        }
+        if (attempt.status !== 'complete' || !attempt.createdSessionId) {
+          logUnexpectedStatus('Sign-in attempt:', attempt.status);
+          return;
+        }
+        await activate(attempt.createdSessionId);
+      }
+      await getUser();
+    } catch (error) {
+      fail(error);
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  const onPressVerify = async () => {
+    if (!auth.loaded || busy.current) return;
+    busy.current = true;
+    setVerifying(true);
+    try {
+      if (!activated.current) {
+        const attempt = await auth.verify(code);
+        if (attempt.status !== 'complete' || !attempt.createdSessionId) {
+          logUnexpectedStatus('Sign-in attempt:', attempt.status);
+          return;
+        }
+        await activate(attempt.createdSessionId);
+      }
+      await getUser();
+    } catch (error) {
+      fail(error);
+    } finally {
+      busy.current = false;
+      setVerifying(false);
+    }
+  };
+
+  return (
+    <EmailPageFrame
+      switchPrompt="Don't have an account?"
+      switchLabel="Sign up"
+      switchHref="/sign-up"
+    >
+      <Stack.Screen options={screenOptions} />
+      {step === 'email' ? (
+        <EmailStep
+          emailAddress={emailAddress}
+          onChangeEmailAddress={setEmailAddress}
+          errors={[...serviceErrors, ...errorMessages.map(({ message }) => message)]}
+          buttonLabel="Sign In"
+          sending={sending}
+          onSubmit={onSignInPress}
+        />
+      ) : (
+        <CodeStep
+          sentTo={sentTo}
+          code={code}
+          onChangeCode={setCode}
+          errors={serviceErrors}
+          verifying={verifying}
+          onVerify={onPressVerify}
+        />
+      )}
+    </EmailPageFrame>
+  );
+}

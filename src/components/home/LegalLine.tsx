@@ -1,0 +1,29 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { Text } from '@/components/Text';
+
+import { ExternalLink } from './ExternalLink';
+import { PRIVACY_PATH, TERMS_PATH, websitePage } from './legal';
+
+export interface LegalLineProps {
+  style?: StyleProp<TextStyle>;
+}
+
+/** The terms and privacy notice at the foot of the landing page and the guidelines. */
+export function LegalLine({ style }: LegalLineProps) {
+  return (
+    <Text variant="bodySmall" maxFontSizeMultiplier={1} style={style}>
+      By signing up for Corvalin, you agree to our{' '}
+      <ExternalLink href={websitePage(TERMS_PATH)} style={linkStyle}>
+        Terms of Use.
+      </ExternalLink>{' '}
+      Learn how we process your data in our{' '}
+      <ExternalLink href={websitePage(PRIVACY_PATH)} style={linkStyle}>
+        Privacy Policy
+      </ExternalLink>{' '}
+      and Cookies Policy.
+    </Text>
+  );
+}
+
+const linkStyle: TextStyle = { textDecorationLine: 'underline' };
