@@ -1,0 +1,3 @@
+import { Layout } from '@/components/onboarding/OnboardingLayout';
+
+export default Layout;

@@ -1,0 +1,3 @@
+import { AstrologyReviewScreen } from '@/components/onboarding/AstrologyReviewScreen';
+
+export default AstrologyReviewScreen;

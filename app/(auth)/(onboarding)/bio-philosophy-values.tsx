@@ -1,0 +1,5 @@
+import { DatingPreferenceScreen } from '@/components/onboarding/bio-philosophy-values/DatingPreferenceScreen';
+
+export default function BioPhilosophyValuesRoute() {
+  return <DatingPreferenceScreen />;
+}

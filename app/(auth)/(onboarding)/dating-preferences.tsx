@@ -1,0 +1,5 @@
+import { DatingPreferenceScreen } from '@/components/onboarding/dating-preferences/DatingPreferenceScreen';
+
+export default function DatingPreferencesRoute() {
+  return <DatingPreferenceScreen />;
+}

@@ -1,0 +1,5 @@
+import { GenderPreferenceScreen } from '@/components/onboarding/GenderPreferenceScreen';
+
+export default function GenderPreferencesRoute() {
+  return <GenderPreferenceScreen />;
+}

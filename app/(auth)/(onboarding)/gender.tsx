@@ -1,0 +1,5 @@
+import { GenderScreen } from '@/components/onboarding/GenderScreen';
+
+export default function GenderRoute() {
+  return <GenderScreen />;
+}

@@ -1,0 +1,3 @@
+import { BasicInfoScreen } from '@/components/onboarding/BasicInfoScreen';
+
+export default BasicInfoScreen;

@@ -1,0 +1,5 @@
+import { LocationGate } from '@/components/onboarding/LocationGate';
+
+export default function Page() {
+  return <LocationGate />;
+}

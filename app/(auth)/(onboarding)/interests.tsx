@@ -1,0 +1,5 @@
+import { InterestsOnboarding } from '@/components/onboarding/InterestsOnboarding';
+
+export default function InterestsRoute() {
+  return <InterestsOnboarding />;
+}

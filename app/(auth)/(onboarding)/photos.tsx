@@ -1,0 +1,5 @@
+import { PhotosScreen } from '@/components/onboarding/PhotosScreen';
+
+export default function PhotosRoute() {
+  return <PhotosScreen />;
+}

@@ -1,0 +1,3 @@
+import { PlaceOfBirthScreen } from '@/components/onboarding/PlaceOfBirthScreen';
+
+export default PlaceOfBirthScreen;

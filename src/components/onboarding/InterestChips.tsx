@@ -1,0 +1,70 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { formatInterest } from '@/stores/interest-store';
+
+import { MAX_INTERESTS, showsCustomChip, shownInterests } from './interestChoices';
+
+export interface InterestChipsProps {
+  popular: readonly string[];
+  chosen: ReadonlySet<string>;
+  query: string;
+  /** The popular list is loading. */
+  loading: boolean;
+  saving: boolean;
+  onTogglePopular(name: string): void;
+  onPressCustom(): void;
+}
+
+/** The interest step's list area: a chip per shown popular name, then the typed one. */
+export function InterestChips({
+  popular,
+  chosen,
+  query,
+  loading,
+  saving,
+  onTogglePopular,
+  onPressCustom,
+}: InterestChipsProps) {
+  const shown = shownInterests(popular, chosen, query);
+  const full = chosen.size >= MAX_INTERESTS;
+
+  if (loading || (shown.length === 0 && query === '')) {
+    return (
+      <View style={styles.area}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.area} contentContainerStyle={styles.chips}>
+      {shown.map((name) => {
+        const selected = chosen.has(name);
+        return (
+          <Chip
+            key={name}
+            mode="outlined"
+            compact
+            selected={selected}
+            disabled={(full && !selected) || saving}
+            onPress={() => onTogglePopular(name)}
+          >
+            {`#${name}`}
+          </Chip>
+        );
+      })}
+      {showsCustomChip(popular, query) && (
+        <Chip mode="outlined" compact disabled={full || saving} onPress={onPressCustom}>
+          {`#${formatInterest(query)}`}
+        </Chip>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,81 @@
+import { Alert, StyleSheet, View } from 'react-native';
+import { ProgressBar, useTheme } from 'react-native-paper';
+
+import { useAnalyticsLogger } from '@/analytics/app-analytics';
+import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Button } from '@/components/Button';
+import { SafeContainer } from '@/components/SafeContainer';
+import { Text } from '@/components/Text';
+import { useAppStore } from '@/stores/app-store';
+
+import { COVER_SLOT, coverItem, storedPhotos } from './photoSlots';
+import { PhotoSlotTile } from './PhotoSlotTile';
+import { StepHeading, StepLabel } from './StepLabel';
+import { usePhotoUpload } from './usePhotoUpload';
+import { useSaveThenNext } from './useSaveThenNext';
+
+/** Nothing to save: the upload route has stored each photo already. */
+const nothingToSave = async () => {};
+
+/** Onboarding: the cover photo or video, uploaded as soon as it is picked. */
+export function PhotosScreen() {
+  const { colors } = useTheme();
+  const user = useAppStore((s) => s.user);
+  const { pick, selectedSlot, isUploading, compressing, progress } = usePhotoUpload();
+  const { saving, saveThenNext } = useSaveThenNext();
+
+  useAnalyticsLogger('onboarding_photo_open', 'onboarding_photo_close');
+  useMixPanelAnalyticsScreen({ screenName: 'onboarding_photos' });
+
+  if (!user) return <ActivityIndicator />;
+
+  const handleSubmit = () => {
+    // Read now: an upload may have finished since the last draw.
+    const images = useAppStore.getState().user?.images;
+    if (storedPhotos(images).length === 0) {
+      Alert.alert('Please add at least one photo or video to complete your dating profile');
+      return;
+    }
+    void saveThenNext(nothingToSave);
+  };
+
+  return (
+    <SafeContainer style={[styles.container, { backgroundColor: colors.surfaceVariant }]}>
+      <View style={styles.content}>
+        <StepLabel>Step 4 of 6</StepLabel>
+        <StepHeading>Choose your cover photo</StepHeading>
+        <Text variant="bodyLarge">Upload at least 1 photo to get started.</Text>
+        <PhotoSlotTile
+          item={coverItem(user.images)}
+          slot={COVER_SLOT}
+          selected={selectedSlot === COVER_SLOT}
+          onPick={pick}
+          locked={isUploading || compressing}
+          first
+        />
+        {compressing && (
+          <View style={styles.compression}>
+            <ProgressBar testID="compression-progress" progress={progress} />
+            <Text variant="bodyMedium">Compressing...</Text>
+          </View>
+        )}
+        <Text variant="bodyMedium">You can add more photos anytime in your profile settings.</Text>
+      </View>
+      <Button
+        mode="contained"
+        onPress={handleSubmit}
+        disabled={isUploading || compressing || saving}
+        loading={saving || isUploading}
+      >
+        Next
+      </Button>
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { justifyContent: 'space-between' },
+  content: { gap: 16 },
+  compression: { gap: 8 },
+});

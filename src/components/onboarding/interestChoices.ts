@@ -1,0 +1,56 @@
+import { formatInterest } from '@/stores/interest-store';
+
+/** The most interests a profile holds. */
+export const MAX_INTERESTS = 5;
+/** The fewest the step takes to go on. */
+export const MIN_INTERESTS = 3;
+/** The search field's length limit. */
+export const MAX_QUERY_LENGTH = 30;
+
+/**
+ * The popular names to show for a query: those containing the lower-cased query
+ * (as typed, not as a slug), the chosen ones first, each group in the list's order.
+ */
+export function shownInterests(
+  popular: readonly string[],
+  chosen: ReadonlySet<string>,
+  query: string,
+): string[] {
+  const needle = query.toLowerCase();
+  const matching = [...new Set(popular)].filter((name) => !needle || name.includes(needle));
+  return [
+    ...matching.filter((name) => chosen.has(name)),
+    ...matching.filter((name) => !chosen.has(name)),
+  ];
+}
+
+/** The chip for a typed interest shows unless the query is empty or names a popular one. */
+export function showsCustomChip(popular: readonly string[], query: string): boolean {
+  return query !== '' && !popular.includes(formatInterest(query));
+}
+
+export type CustomChipAction =
+  { kind: 'none' } | { kind: 'refuse' } | { kind: 'toggle'; slug: string };
+
+/**
+ * What pressing the typed-interest chip does. The word check runs on the query as
+ * typed; a chosen typed interest is removed again, and a sixth is never added.
+ */
+export function customChipAction(
+  query: string,
+  chosen: ReadonlySet<string>,
+  popular: readonly string[],
+  isProfane: (text: string) => boolean,
+): CustomChipAction {
+  const slug = formatInterest(query);
+  if (!query.trim() || !slug) return { kind: 'none' };
+  if (chosen.size >= MAX_INTERESTS) return { kind: 'none' };
+  if (popular.includes(slug)) return { kind: 'none' };
+  if (isProfane(query)) return { kind: 'refuse' };
+  return { kind: 'toggle', slug };
+}
+
+/** A popular name can always be removed, and added only while fewer than the maximum are chosen. */
+export function canToggleInterest(name: string, chosen: ReadonlySet<string>): boolean {
+  return chosen.has(name) || chosen.size < MAX_INTERESTS;
+}
