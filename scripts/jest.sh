@@ -4,7 +4,22 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-TZ=UTC npx jest "$@"
+results=$(mktemp -d)
+trap 'rm -rf "$results"' EXIT
+
+TZ=UTC npx jest --json --outputFile="$results/utc.json" "$@"
 if find src -name '*.tz.test.*' | grep -q .; then
-  TZ=Pacific/Kiritimati npx jest --testPathPattern '\.tz\.test\.' "$@"
+  TZ=Pacific/Kiritimati npx jest --json --outputFile="$results/kiritimati.json" \
+    --testPathPattern '\.tz\.test\.' "$@"
 fi
+
+node -e '
+  const fs = require("fs");
+  let passed = 0, failed = 0;
+  for (const file of fs.readdirSync(process.argv[1])) {
+    const run = JSON.parse(fs.readFileSync(`${process.argv[1]}/${file}`, "utf8"));
+    passed += run.numPassedTests;
+    failed += run.numFailedTests;
+  }
+  console.log(`jest: ${passed} passed, ${failed} failed`);
+' "$results"
