@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { describeError } from '@/services/api';
 import { updateUserLocation } from '@/services/user';
 
 export interface AppContextValue {
@@ -9,10 +10,6 @@ export interface AppContextValue {
 }
 
 /** What a failure says, without the request it carried (its headers hold the session token). */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function updateLocation(): Promise<void> {
   try {
     // Any age and accuracy will do: a rough area is all the matches need.
@@ -24,7 +21,7 @@ async function updateLocation(): Promise<void> {
     // The user service checks the coordinates and drops the rest of the position.
     await updateUserLocation(position.coords);
   } catch (error) {
-    console.error('Error updating user location:', failureText(error));
+    console.error('Error updating user location:', describeError(error));
   }
 }
 

@@ -144,7 +144,9 @@ describe('fetchInterests', () => {
 
       expect(interests()).toMatchObject({ popularInterests: [], loading: false });
       expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][1]?.message ?? errors.mock.calls[0][1])).toBe(message);
+      expect(String(errors.mock.calls[0][1]?.message ?? errors.mock.calls[0][1])).toContain(
+        message,
+      );
       expect(JSON.stringify(errors.mock.calls)).not.toContain('session-token');
 
       backend.on('GET', 'interests', { body: names('Yoga') });

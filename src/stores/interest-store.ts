@@ -4,9 +4,9 @@
  * as the slug of `formatInterest`, so a backend name, a saved one and a typed one
  * compare equal. In memory only.
  */
-import { isAxiosError } from 'axios';
 import { create } from 'zustand';
 
+import { describeError } from '@/services/api';
 import { getInterests } from '@/services/interests';
 
 import { useAppStore } from './app-store';
@@ -52,10 +52,6 @@ function popularSlugs(records: unknown[]): string[] {
 }
 
 // An HTTP error carries its request, bearer token included: log its message only.
-function describeFailure(error: unknown): unknown {
-  return isAxiosError(error) ? error.message : error;
-}
-
 export const useInterestStore = create<InterestState>()((set, get) => ({
   loading: false,
   popularInterests: [],
@@ -81,7 +77,7 @@ export const useInterestStore = create<InterestState>()((set, get) => ({
       const records = await getInterests();
       set({ popularInterests: popularSlugs(records) });
     } catch (error) {
-      console.error('Error fetching interests:', describeFailure(error));
+      console.error('Error fetching interests:', describeError(error));
     } finally {
       set({ loading: false });
     }
