@@ -17,7 +17,7 @@ import { useThemeObserver } from '@/hooks/root/useThemeObserver';
 import { useWebSocket } from '@/hooks/useWebSocket';
 import { describeError } from '@/services/api';
 import { subscribeToAttribution } from '@/services/branch';
-import { streamChatClient } from '@/services/chat-kit';
+import { describeChatError, streamChatClient } from '@/services/chat-kit';
 import { useAuthState } from '@/services/clerk';
 import { isNavigationIntegrationEnabled, registerNavigationContainer } from '@/services/sentry';
 import { socket } from '@/services/socket';
@@ -97,7 +97,8 @@ export function RootLayoutNav() {
       socket.disconnect();
       streamChatClient.disconnectUser().then(
         () => console.debug('Stream Chat Disconnected'),
-        (error: unknown) => console.error('Stream Chat disconnect failed:', error),
+        (error: unknown) =>
+          console.error('Stream Chat disconnect failed:', describeChatError(error)),
       );
     };
   }, [reaction]);

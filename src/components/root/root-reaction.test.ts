@@ -117,6 +117,24 @@ describe('root reaction', () => {
     expect(error).toHaveBeenCalledWith('Push registration failed:', expect.any(Error));
   });
 
+  it('registers again on the next change of the record after a failed registration', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    register.mockRejectedValueOnce(new Error('no network'));
+    const { run } = reaction();
+    run(makeUser());
+    await flushPromises();
+    expect(tokens).toEqual([]);
+
+    run(makeUser({ first_name: 'Changed' }));
+    await flushPromises();
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(tokens).toEqual(['push-token-1']);
+
+    run(makeUser({ first_name: 'Changed again' }));
+    await flushPromises();
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
   describe('pending referral', () => {
     const referrer = 'referrer-user-id';
 

@@ -42,7 +42,8 @@ export function createRootReaction(onPushToken: (token: string) => void): RootRe
     registerForPushNotificationsAsync().then(
       (token) => onPushToken(token ?? ''),
       (error: unknown) => {
-        // Tried again when the next person signs in, or at the next start.
+        // Not registered after all: the next change of the record tries again.
+        if (registeredFor === userId) registeredFor = null;
         console.error('Push registration failed:', error);
       },
     );
