@@ -48,15 +48,20 @@ export async function getNotificationPermission(): Promise<NotificationPermissio
   return status as NotificationPermission;
 }
 
-/** Whether notifications may show; asks the system only for a person who wants some kind of them. */
-export async function requestPermissionPushNotifications(): Promise<boolean> {
-  const kinds = useAppStore.getState().user?.notifications;
-  if (!kinds || kinds.length === 0) return false;
+/** Whether notifications may show; shows the system's dialog when they are not allowed yet. */
+export async function askNotificationPermission(): Promise<boolean> {
   if ((await getNotificationPermission()) === 'granted') return true;
   const { status } = await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
   return status === 'granted';
+}
+
+/** Whether notifications may show; asks the system only for a person who wants some kind of them. */
+export async function requestPermissionPushNotifications(): Promise<boolean> {
+  const kinds = useAppStore.getState().user?.notifications;
+  if (!kinds || kinds.length === 0) return false;
+  return askNotificationPermission();
 }
 
 /** This installation's push token, or undefined on an emulator. */

@@ -12,12 +12,15 @@ import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
 import { describeError } from '@/services/api';
-import { getNotificationPermission, type NotificationPermission } from '@/services/push';
+import {
+  askNotificationPermission,
+  getNotificationPermission,
+  type NotificationPermission,
+} from '@/services/push';
 import { updateUser } from '@/services/user';
 import { nextStep } from '@/stores/onboarding-store';
 import { deviceHeight } from '@/utils';
 
-import { askNotificationPermission } from './notification-permission';
 import { handleUpdateCheckState, isConfirmDisabled, type BoxState } from './permission-choices';
 
 /** Onboarding: asks for the location and notification permissions the person opts into. */
