@@ -10,6 +10,7 @@ import { CodeStep } from './CodeStep';
 import { normalizeEmail, useEmailProvider } from './EmailAuthProvider';
 import { EmailPageFrame } from './EmailPageFrame';
 import { EmailStep } from './EmailStep';
+import { useOneRequest } from './useOneRequest';
 
 const screenOptions = { title: 'SIGN IN' };
 
@@ -20,11 +21,8 @@ export function EmailSignInPage() {
   const [step, setStep] = useState<'email' | 'code'>('email');
   const [sentTo, setSentTo] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
+  const request = useOneRequest<'send' | 'verify'>();
   const [serviceErrors, setServiceErrors] = useState<string[]>([]);
-  // A press lands before the busy state has been drawn; this stops a second request.
-  const busy = useRef(false);
   // Once a session is active only the record is left to fetch: retries do just that.
   const activated = useRef(false);
 
@@ -39,55 +37,49 @@ export function EmailSignInPage() {
   };
 
   const onSignInPress = async () => {
-    if (!auth.loaded || busy.current) return;
+    if (!auth.loaded || request.busy()) return;
     const address = normalizeEmail(emailAddress);
     if (!activated.current && !validateEmail(address)) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      if (!activated.current) {
-        const attempt = await auth.start(address);
-        if (attempt.status === 'needs_first_factor') {
-          setServiceErrors([]);
-          setSentTo(address);
-          setStep('code');
-          return;
+    await request.run('send', async () => {
+      try {
+        if (!activated.current) {
+          const attempt = await auth.start(address);
+          if (attempt.status === 'needs_first_factor') {
+            setServiceErrors([]);
+            setSentTo(address);
+            setStep('code');
+            return;
+          }
+          if (attempt.status !== 'complete' || !attempt.createdSessionId) {
+            logUnexpectedStatus('Sign-in attempt:', attempt.status);
+            return;
+          }
+          await activate(attempt.createdSessionId);
         }
-        if (attempt.status !== 'complete' || !attempt.createdSessionId) {
-          logUnexpectedStatus('Sign-in attempt:', attempt.status);
-          return;
-        }
-        await activate(attempt.createdSessionId);
+        await getUser();
+      } catch (error) {
+        fail(error);
       }
-      await getUser();
-    } catch (error) {
-      fail(error);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const onPressVerify = async () => {
-    if (!auth.loaded || busy.current) return;
-    busy.current = true;
-    setVerifying(true);
-    try {
-      if (!activated.current) {
-        const attempt = await auth.verify(code);
-        if (attempt.status !== 'complete' || !attempt.createdSessionId) {
-          logUnexpectedStatus('Sign-in attempt:', attempt.status);
-          return;
+    if (!auth.loaded || request.busy()) return;
+    await request.run('verify', async () => {
+      try {
+        if (!activated.current) {
+          const attempt = await auth.verify(code);
+          if (attempt.status !== 'complete' || !attempt.createdSessionId) {
+            logUnexpectedStatus('Sign-in attempt:', attempt.status);
+            return;
+          }
+          await activate(attempt.createdSessionId);
         }
-        await activate(attempt.createdSessionId);
+        await getUser();
+      } catch (error) {
+        fail(error);
       }
-      await getUser();
-    } catch (error) {
-      fail(error);
-    } finally {
-      busy.current = false;
-      setVerifying(false);
-    }
+    });
   };
 
   return (
@@ -103,7 +95,7 @@ export function EmailSignInPage() {
           onChangeEmailAddress={setEmailAddress}
           errors={[...serviceErrors, ...errorMessages.map(({ message }) => message)]}
           buttonLabel="Sign In"
-          sending={sending}
+          sending={request.running === 'send'}
           onSubmit={onSignInPress}
         />
       ) : (
@@ -112,7 +104,7 @@ export function EmailSignInPage() {
           code={code}
           onChangeCode={setCode}
           errors={serviceErrors}
-          verifying={verifying}
+          verifying={request.running === 'verify'}
           onVerify={onPressVerify}
         />
       )}

@@ -11,6 +11,7 @@ import { CodeStep } from './CodeStep';
 import { normalizeEmail, useEmailProvider } from './EmailAuthProvider';
 import { EmailPageFrame } from './EmailPageFrame';
 import { EmailStep } from './EmailStep';
+import { useOneRequest } from './useOneRequest';
 
 interface CreatedAccount {
   userId: string;
@@ -28,9 +29,7 @@ export function SignUpScreen() {
   const [step, setStep] = useState<'email' | 'code'>('email');
   const [sentTo, setSentTo] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const busy = useRef(false);
+  const request = useOneRequest<'send' | 'verify'>();
   // Set once the session is active: a retry only creates the record.
   const created = useRef<CreatedAccount | null>(null);
 
@@ -40,53 +39,47 @@ export function SignUpScreen() {
   };
 
   const onSignUpPress = async () => {
-    if (!auth.loaded || busy.current) return;
+    if (!auth.loaded || request.busy()) return;
     const address = normalizeEmail(emailAddress);
     if (!validateEmail(address)) return;
     void trackOnboardingStarted({ method: 'email', email: address });
-    busy.current = true;
-    setSending(true);
-    try {
-      await auth.start(address);
-      setSentTo(address);
-      setStep('code');
-    } catch (error) {
-      fail(error);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    await request.run('send', async () => {
+      try {
+        await auth.start(address);
+        setSentTo(address);
+        setStep('code');
+      } catch (error) {
+        fail(error);
+      }
+    });
   };
 
   const onPressVerify = async () => {
-    if (!auth.loaded || busy.current) return;
-    busy.current = true;
-    setVerifying(true);
-    try {
-      if (!created.current) {
-        const result = await auth.verify(code);
-        if (result.status !== 'complete') {
-          logUnexpectedStatus('Sign-up attempt:', result.status);
-          return;
+    if (!auth.loaded || request.busy()) return;
+    await request.run('verify', async () => {
+      try {
+        if (!created.current) {
+          const result = await auth.verify(code);
+          if (result.status !== 'complete') {
+            logUnexpectedStatus('Sign-up attempt:', result.status);
+            return;
+          }
+          const { createdUserId, createdSessionId } = result;
+          if (!createdUserId || !createdSessionId) {
+            console.error('Missing createdUserId or createdSessionId');
+            return;
+          }
+          await auth.activate(createdSessionId);
+          // The field may have changed on the other page since the code was sent.
+          created.current = { userId: createdUserId, email: result.emailAddress ?? sentTo };
         }
-        const { createdUserId, createdSessionId } = result;
-        if (!createdUserId || !createdSessionId) {
-          console.error('Missing createdUserId or createdSessionId');
-          return;
-        }
-        await auth.activate(createdSessionId);
-        // The field may have changed on the other page since the code was sent.
-        created.current = { userId: createdUserId, email: result.emailAddress ?? sentTo };
+        const account = created.current;
+        await createUser({ email: account.email, clerk_user_id: account.userId });
+        void trackAccountCreated(account.userId, { method: 'email', email: account.email });
+      } catch (error) {
+        fail(error);
       }
-      const account = created.current;
-      await createUser({ email: account.email, clerk_user_id: account.userId });
-      void trackAccountCreated(account.userId, { method: 'email', email: account.email });
-    } catch (error) {
-      fail(error);
-    } finally {
-      busy.current = false;
-      setVerifying(false);
-    }
+    });
   };
 
   const errors = errorMessages.map(({ message }) => message);
@@ -103,7 +96,7 @@ export function SignUpScreen() {
           onChangeEmailAddress={setEmailAddress}
           errors={errors}
           buttonLabel="Sign Up"
-          sending={sending}
+          sending={request.running === 'send'}
           onSubmit={onSignUpPress}
         />
       ) : (
@@ -112,7 +105,7 @@ export function SignUpScreen() {
           code={code}
           onChangeCode={setCode}
           errors={errors}
-          verifying={verifying}
+          verifying={request.running === 'verify'}
           onVerify={onPressVerify}
         />
       )}
