@@ -39,7 +39,7 @@ export function ProfileSignItem({
   const discSize = iconSize + 2 * padding;
 
   return (
-    <View style={[styles.item, { flexDirection: direction }]}>
+    <View testID="profile-sign-item" style={[styles.item, { flexDirection: direction }]}>
       <View
         testID="sign-disc"
         style={[
