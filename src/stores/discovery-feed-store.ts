@@ -37,9 +37,18 @@ export interface DiscoveryFeedState {
   incrementPage(): void;
 }
 
-/** A profile is shown only with a real bio and at least one photo or video. */
+/**
+ * A profile is shown only with a real bio and at least one photo or video. A
+ * profile whose fields have other types (or that is no object) is not shown.
+ */
 export function isShowable(match: PotentialMatch): boolean {
-  return (match.bio?.length ?? 0) >= MIN_BIO_LENGTH && (match.images?.length ?? 0) > 0;
+  const { bio, images } = (match ?? {}) as { bio?: unknown; images?: unknown };
+  return (
+    typeof bio === 'string' &&
+    bio.length >= MIN_BIO_LENGTH &&
+    Array.isArray(images) &&
+    images.length > 0
+  );
 }
 
 /** The feed followed by the new profiles, each id kept once where it first appears. */
