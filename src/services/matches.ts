@@ -4,7 +4,6 @@
  */
 import { trackReactionSent } from '@/analytics/product-analytics';
 import type { MatchPreview, PotentialMatch, ReactionType } from '@/model';
-import { isFilledText, isRecord } from '@/model/fields';
 
 import { authApi, describeError, pathSegment } from './api';
 
@@ -31,10 +30,7 @@ async function logged<T>(message: string, call: () => Promise<T>): Promise<T> {
   }
 }
 
-/**
- * One page of the Discovery feed. A reply without a list of matches fails the
- * call; an entry that is no profile (not an object, no id) is left out alone.
- */
+/** One page of the Discovery feed. A reply without a list of matches fails the call. */
 export function getDiscoveryFeed(page: number): Promise<PotentialMatch[]> {
   return logged('Error fetching discovery feed:', async () => {
     const { data } = await authApi.get<{ data?: unknown }>('matches/potential', {
@@ -44,15 +40,7 @@ export function getDiscoveryFeed(page: number): Promise<PotentialMatch[]> {
     if (!Array.isArray(matches)) {
       throw new Error('The discovery feed reply holds no list of matches');
     }
-    const profiles = matches.filter(
-      (match: unknown) => isRecord(match) && isFilledText(match.id),
-    ) as PotentialMatch[];
-    if (profiles.length < matches.length) {
-      console.warn(
-        `Leaving out ${matches.length - profiles.length} malformed profiles of discovery page ${page}`,
-      );
-    }
-    return profiles;
+    return matches as PotentialMatch[];
   });
 }
 

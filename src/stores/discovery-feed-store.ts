@@ -5,6 +5,7 @@
 import { create } from 'zustand';
 
 import type { PotentialMatch } from '@/model';
+import { isFilledText, isRecord, isText } from '@/model/fields';
 import { getDiscoveryFeed } from '@/services/matches';
 
 /** Pages whose profiles all fail the filter that one load moves past before it gives up. */
@@ -38,13 +39,17 @@ export interface DiscoveryFeedState {
 }
 
 /**
- * A profile is shown only with a real bio and at least one photo or video. A
- * profile whose fields have other types (or that is no object) is not shown.
+ * A profile is shown only with a real bio and at least one photo or video. The
+ * page is used as it comes, so each entry is judged alone: one that is no
+ * profile (no object, no id, fields of other types) is not shown, and the rest
+ * of its page is.
  */
 export function isShowable(match: PotentialMatch): boolean {
-  const { bio, images } = (match ?? {}) as { bio?: unknown; images?: unknown };
+  if (!isRecord(match)) return false;
+  const { id, bio, images } = match as Record<string, unknown>;
   return (
-    typeof bio === 'string' &&
+    isFilledText(id) &&
+    isText(bio) &&
     bio.length >= MIN_BIO_LENGTH &&
     Array.isArray(images) &&
     images.length > 0
