@@ -328,124 +328,123 @@ function guardedWatchers<
   };
 }
 
+/** `subscribeWithSelector`, with every watcher guarded. */
+const subscribeWithGuardedSelector: typeof subscribeWithSelector = (config) =>
+  guardedWatchers(subscribeWithSelector(config));
+
 export const useAppStore = create<AppState>()(
-  guardedWatchers(
-    subscribeWithSelector(
-      persist(
-        (set, get) => ({
-          user: null,
-          lastFetched: 0,
-          mode: 'dark',
-          showInformationals: true,
-          loading: false,
-          signingOut: false,
-          appState: 'unknown',
-          referralCode: null,
-          acceptedGuidelines: false,
-          element: null,
-          elementColor: '',
-          universalTransit: null,
-          matchCode: null,
+  subscribeWithGuardedSelector(
+    persist(
+      (set, get) => ({
+        user: null,
+        lastFetched: 0,
+        mode: 'dark',
+        showInformationals: true,
+        loading: false,
+        signingOut: false,
+        appState: 'unknown',
+        referralCode: null,
+        acceptedGuidelines: false,
+        element: null,
+        elementColor: '',
+        universalTransit: null,
+        matchCode: null,
 
-          setUser: (user) =>
-            set({ user: user ? withSortedImages(user) : null, lastFetched: Date.now() }),
+        setUser: (user) =>
+          set({ user: user ? withSortedImages(user) : null, lastFetched: Date.now() }),
 
-          shallowUpdateUser: (changes) => {
-            const { user } = get();
-            if (!user) return;
-            set({ user: withSortedImages({ ...user, ...changes }) });
-          },
+        shallowUpdateUser: (changes) => {
+          const { user } = get();
+          if (!user) return;
+          set({ user: withSortedImages({ ...user, ...changes }) });
+        },
 
-          shallowUpdateUserTransits: (transit) => {
-            const { user } = get();
-            if (!user) return;
-            set({ user: { ...user, user_daily_transits: [transit] } });
-          },
+        shallowUpdateUserTransits: (transit) => {
+          const { user } = get();
+          if (!user) return;
+          set({ user: { ...user, user_daily_transits: [transit] } });
+        },
 
-          optimisticImageUpdate: (slot, is_uploading, file_key, media_type) => {
-            const { user } = get();
-            if (!user || !isSlotNumber(slot)) return;
-            const images: ImageEntry[] = Array.isArray(user.images) ? user.images : [];
-            const kind: MediaType = media_type || 'IMAGE';
-            // slice() keeps empty positions empty, where spreading would fill them.
-            const next = images.slice();
-            const position = slotPosition(images, slot);
-            if (position === -1) {
-              // Only the fields the upload knows so far; the rest come with the record.
-              const entry = { index: slot, file_key, is_uploading, media_type: kind } as UserImage;
-              if (isImage(next[slot])) next.splice(insertionPosition(next, slot), 0, entry);
-              else next[slot] = entry;
-            } else {
-              const current = images[position] as UserImage;
-              if (
-                current.file_key === file_key &&
-                (current.is_uploading ?? false) === is_uploading
-              ) {
-                return;
-              }
-              next[position] = { ...current, file_key, is_uploading, media_type: kind };
-            }
-            set({ user: { ...user, images: next as UserImage[] } });
-          },
-
-          imageIdUpdate: (slot, id, is_uploading, file_key) => {
-            const { user } = get();
-            if (!user || !Array.isArray(user.images)) return;
-            const position = slotPosition(user.images, slot);
-            if (position === -1) return;
-            const current = user.images[position];
-            if (
-              current.id === id &&
-              current.file_key === file_key &&
-              (current.is_uploading ?? false) === is_uploading
-            ) {
+        optimisticImageUpdate: (slot, is_uploading, file_key, media_type) => {
+          const { user } = get();
+          if (!user || !isSlotNumber(slot)) return;
+          const images: ImageEntry[] = Array.isArray(user.images) ? user.images : [];
+          const kind: MediaType = media_type || 'IMAGE';
+          // slice() keeps empty positions empty, where spreading would fill them.
+          const next = images.slice();
+          const position = slotPosition(images, slot);
+          if (position === -1) {
+            // Only the fields the upload knows so far; the rest come with the record.
+            const entry = { index: slot, file_key, is_uploading, media_type: kind } as UserImage;
+            if (isImage(next[slot])) next.splice(insertionPosition(next, slot), 0, entry);
+            else next[slot] = entry;
+          } else {
+            const current = images[position] as UserImage;
+            if (current.file_key === file_key && (current.is_uploading ?? false) === is_uploading) {
               return;
             }
-            const next = user.images.slice();
-            next[position] = {
-              ...current,
-              is_uploading,
-              id,
-              file_key,
-              created_at: new Date().toISOString(),
-            };
-            set({ user: { ...user, images: next } });
-          },
-
-          setMode: (mode) => set({ mode }),
-          toggleMode: () => set({ mode: get().mode === 'light' ? 'dark' : 'light' }),
-          setReferralCode: (referralCode) => set({ referralCode }),
-          setAcceptedGuidelines: (acceptedGuidelines) => set({ acceptedGuidelines }),
-          setAppState: (appState) => set({ appState }),
-          setElement: (element) => set({ element }),
-
-          setElementColor: (dark) => {
-            const { element } = get();
-            if (!isElementName(element)) return;
-            set({ elementColor: getElementColor(element, dark) });
-          },
-
-          shouldRefetchUserData: (minutes = DEFAULT_REFETCH_MINUTES) =>
-            Date.now() - get().lastFetched > minutes * 60_000,
-
-          reset: () =>
-            set({
-              user: null,
-              lastFetched: 0,
-              element: null,
-              acceptedGuidelines: false,
-              matchCode: null,
-              loading: false,
-              signingOut: false,
-            }),
-        }),
-        {
-          name: 'app-store',
-          storage: appStorage(),
-          partialize: toStoredCopy,
-          merge: mergeStoredCopy,
+            next[position] = { ...current, file_key, is_uploading, media_type: kind };
+          }
+          set({ user: { ...user, images: next as UserImage[] } });
         },
-      ),
+
+        imageIdUpdate: (slot, id, is_uploading, file_key) => {
+          const { user } = get();
+          if (!user || !Array.isArray(user.images)) return;
+          const position = slotPosition(user.images, slot);
+          if (position === -1) return;
+          const current = user.images[position];
+          if (
+            current.id === id &&
+            current.file_key === file_key &&
+            (current.is_uploading ?? false) === is_uploading
+          ) {
+            return;
+          }
+          const next = user.images.slice();
+          next[position] = {
+            ...current,
+            is_uploading,
+            id,
+            file_key,
+            created_at: new Date().toISOString(),
+          };
+          set({ user: { ...user, images: next } });
+        },
+
+        setMode: (mode) => set({ mode }),
+        toggleMode: () => set({ mode: get().mode === 'light' ? 'dark' : 'light' }),
+        setReferralCode: (referralCode) => set({ referralCode }),
+        setAcceptedGuidelines: (acceptedGuidelines) => set({ acceptedGuidelines }),
+        setAppState: (appState) => set({ appState }),
+        setElement: (element) => set({ element }),
+
+        setElementColor: (dark) => {
+          const { element } = get();
+          if (!isElementName(element)) return;
+          set({ elementColor: getElementColor(element, dark) });
+        },
+
+        shouldRefetchUserData: (minutes = DEFAULT_REFETCH_MINUTES) =>
+          Date.now() - get().lastFetched > minutes * 60_000,
+
+        reset: () =>
+          set({
+            user: null,
+            lastFetched: 0,
+            element: null,
+            acceptedGuidelines: false,
+            matchCode: null,
+            loading: false,
+            signingOut: false,
+          }),
+      }),
+      {
+        name: 'app-store',
+        storage: appStorage(),
+        partialize: toStoredCopy,
+        merge: mergeStoredCopy,
+      },
     ),
   ),
 );
