@@ -1,7 +1,9 @@
 /**
  * What each live event from the backend does to the stores. Payloads are used as
  * they come, but one that lacks a field a handler needs (or is not an object at
- * all) is logged and dropped whole, so a bad event never half-changes a store.
+ * all), or that is about other people, is logged and dropped whole, so a bad
+ * event never half-changes a store. A `user` event is the exception: it is a
+ * set of independent fields, so only the fields of the wrong type are dropped.
  */
 import * as Haptics from 'expo-haptics';
 
@@ -15,6 +17,14 @@ import type {
   UserDailyTransit,
   UserImage,
 } from '@/model';
+import {
+  isCount,
+  isFilledText,
+  isRecord,
+  readImageList,
+  readUserFields,
+  type Fields,
+} from '@/model/fields';
 import { socket } from '@/services/socket';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
@@ -31,20 +41,6 @@ export interface NewMatch {
   [field: string]: unknown;
 }
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
-}
-
 function isStep(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 7;
 }
@@ -52,6 +48,15 @@ function isStep(value: unknown): value is number {
 function ignore(event: string, reason: string): void {
   // The payload itself stays out of the log: a record may carry a token.
   console.warn(`Ignoring a malformed "${event}" event: ${reason}`);
+}
+
+function ignoreForeign(event: string, reason: string): void {
+  console.warn(`Ignoring a "${event}" event about other people: ${reason}`);
+}
+
+function logDropped(event: string, dropped: readonly string[]): void {
+  if (dropped.length === 0) return;
+  console.warn(`Dropping fields of the wrong type from a "${event}" event: ${dropped.join(', ')}`);
 }
 
 export function handleConnect(): void {
@@ -62,30 +67,18 @@ export function handleDisconnect(): void {
   console.log('Disconnected from server');
 }
 
-// Fields that other code walks as lists or reads as flags; anything else is taken as it comes.
-const USER_LISTS = ['images', 'received_reactions', 'sent_reactions', 'matches', 'interests'];
-const USER_FLAGS = ['onboarding_complete', 'dating_profile_complete'];
-
-function userProblem(payload: Fields, user: { id: string; clerk_user_id: string }): string | null {
-  // Another person's record must never be merged into this one.
-  if ('id' in payload && payload.id !== user.id) return 'another user id';
-  if ('clerk_user_id' in payload && payload.clerk_user_id !== user.clerk_user_id) {
-    return 'another account';
-  }
-  const list = USER_LISTS.find((key) => key in payload && !Array.isArray(payload[key]));
-  if (list) return `${list} is not a list`;
-  const flag = USER_FLAGS.find((key) => key in payload && typeof payload[key] !== 'boolean');
-  if (flag) return `${flag} is not a flag`;
-  return null;
-}
-
 export function handleUser(payload: unknown): void {
   if (!isRecord(payload)) return ignore('user', 'not an object');
   const { user, shallowUpdateUser } = useAppStore.getState();
   if (!user) return;
-  const problem = userProblem(payload, user);
-  if (problem) return ignore('user', problem);
-  shallowUpdateUser(payload as Partial<User>);
+  // Another person's record must never be merged into this one.
+  if ('id' in payload && payload.id !== user.id) return ignoreForeign('user', 'another user id');
+  if ('clerk_user_id' in payload && payload.clerk_user_id !== user.clerk_user_id) {
+    return ignoreForeign('user', 'another account');
+  }
+  const { fields, dropped } = readUserFields(payload);
+  logDropped('user', dropped);
+  if (Object.keys(fields).length > 0) shallowUpdateUser(fields as Partial<User>);
 }
 
 function newMatchProblem({ id, channelId, first_name, matchType, images }: Fields): string | null {
@@ -110,7 +103,14 @@ export function handleNewMatch(payload: unknown): NewMatch | null {
     ignore('new_match', problem);
     return null;
   }
-  const match = payload as NewMatch;
+  const { images } = payload as Fields;
+  let match = payload as NewMatch;
+  if (Array.isArray(images)) {
+    // Each photo is checked on its own: one bad entry must not hide the others.
+    const sound = readImageList(images);
+    logDropped('new_match', sound.dropped);
+    match = { ...match, images: sound.images as unknown as UserImage[] };
+  }
   console.debug('New match', match);
   // Every new match is reported as a mutual like, in-person ones too.
   void trackMatchCreated(match.id, 'mutual_like');
@@ -125,8 +125,12 @@ function isTransit(payload: unknown): payload is Fields {
 }
 
 export function handleNewDailyTransit(payload: unknown): void {
-  if (!isTransit(payload)) return ignore('new_daily_transit', 'no transit id');
+  const event = 'new_daily_transit';
+  if (!isTransit(payload)) return ignore(event, 'no transit id');
   const { user, shallowUpdateUserTransits } = useAppStore.getState();
+  if (user && 'user_id' in payload && payload.user_id !== user.id) {
+    return ignoreForeign(event, "another person's transit");
+  }
   if (user?.onboarding_complete === true) useSnackbarStore.getState().handleNewTransit();
   shallowUpdateUserTransits(payload as unknown as UserDailyTransit);
 }
@@ -140,16 +144,25 @@ export function handleNewUniversalIngress(payload: unknown): void {
   useAppStore.setState({ universalTransit: payload as unknown as UniversalDailyIngress });
 }
 
-/** The stored preview of the match between these two users: the other one is the key. */
-function storedPreview(payload: Fields): MatchPreview | undefined {
-  const { matchProfiles } = useChatStore.getState();
-  return (
-    matchProfiles.get(payload.user_1_id as string) ?? matchProfiles.get(payload.user_2_id as string)
-  );
-}
-
 function namesBothUsers(payload: Fields): boolean {
   return isFilledText(payload.user_1_id) && isFilledText(payload.user_2_id);
+}
+
+/**
+ * The other person of a match that the signed-in person is part of, or null for
+ * a match between other people (or while nobody is signed in).
+ */
+function otherPersonOf(payload: Fields): string | null {
+  const me = useAppStore.getState().user?.id;
+  if (!me) return null;
+  if (payload.user_1_id === me) return payload.user_2_id as string;
+  if (payload.user_2_id === me) return payload.user_1_id as string;
+  return null;
+}
+
+/** The chat store keeps each match's preview under the other person's id. */
+function storedPreview(otherId: string): MatchPreview | undefined {
+  return useChatStore.getState().matchProfiles.get(otherId);
 }
 
 export function handleMaxStepUnlockedChange(payload: unknown): void {
@@ -174,7 +187,9 @@ export function handleMaxStepUnlockedChange(payload: unknown): void {
     return ignore(event, 'channel_id is not a text');
   }
 
-  const preview = storedPreview(payload);
+  const otherId = otherPersonOf(payload);
+  if (!otherId) return ignoreForeign(event, 'the signed-in person is neither user');
+  const preview = storedPreview(otherId);
   if (!preview || !isStep(preview.alignment_content?.max_step_unlocked)) return;
   const updated: MatchPreview = {
     ...preview,
@@ -198,7 +213,9 @@ export function handleStreakCountChange(payload: unknown): void {
   const streak = payload.chat_streak;
   if (!isRecord(streak) || !isCount(streak.streak_count)) return ignore(event, 'no streak_count');
 
-  const preview = storedPreview(payload);
+  const otherId = otherPersonOf(payload);
+  if (!otherId) return ignoreForeign(event, 'the signed-in person is neither user');
+  const preview = storedPreview(otherId);
   // A count of 0 is a count: it is applied, and a stored 0 can be raised.
   if (!preview || !isRecord(preview.chat_streak)) return;
   useChatStore.getState().updateMatchProfile({

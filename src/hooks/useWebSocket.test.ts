@@ -208,6 +208,7 @@ describe('useWebSocket listeners', () => {
 
   it('never lets a failing store operation escape into the socket client', () => {
     mount();
+    holdUser();
     storePreview(previewOf(OTHER_USER_ID));
     useChatStore.setState({
       updateMatchProfile: () => {
@@ -450,6 +451,8 @@ describe('transits', () => {
 });
 
 describe('max_step_unlocked_change', () => {
+  beforeEach(() => holdUser());
+
   it.each([
     [
       'the other person is user 2',
@@ -533,6 +536,8 @@ describe('max_step_unlocked_change', () => {
 });
 
 describe('streak_count_change', () => {
+  beforeEach(() => holdUser());
+
   it.each([
     ['raises a count', 2, 5, 5],
     ['applies a received 0', 2, 0, 0],

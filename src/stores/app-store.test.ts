@@ -420,14 +420,7 @@ describe('the stored copy', () => {
     ['a bare text', JSON.stringify('light')],
     ['a list', JSON.stringify([1, 2])],
     ['a state that is not an object', JSON.stringify({ state: 5, version: 0 })],
-    ['a mode of the wrong type', good({ mode: 5, acceptedGuidelines: true })],
-    ['an unknown mode', good({ mode: 'purple', acceptedGuidelines: true })],
-    ['a record that is a text', good({ user: 'Ada', acceptedGuidelines: true })],
-    ['a record without an id', good({ user: { first_name: 'Ada' }, acceptedGuidelines: true })],
-    ['images that are no list', good({ user: { id: 'u', images: {} }, acceptedGuidelines: true })],
-    ['a fetch time in words', good({ lastFetched: 'yesterday', acceptedGuidelines: true })],
-    ['a match code without a code', good({ matchCode: { expiresAt: 1 }, mode: 'light' })],
-    ['a flag as a text', good({ acceptedGuidelines: 'yes', mode: 'light' })],
+    ['a state whose every field is malformed', good({ mode: 5, user: 'Ada', lastFetched: 'now' })],
   ])('starts from the defaults over %s, and the restore finishes', async (_case, text) => {
     const store = await restartWith(text);
     expect(store.persist.hasHydrated()).toBe(true);

@@ -5,7 +5,7 @@
  * `onFinishHydration` tell when it is done).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { create } from 'zustand';
+import { create, type StateCreator, type StoreMutatorIdentifier } from 'zustand';
 import {
   createJSONStorage,
   persist,
@@ -14,6 +14,14 @@ import {
 } from 'zustand/middleware';
 
 import type { MediaType, UniversalDailyIngress, User, UserDailyTransit, UserImage } from '@/model';
+import {
+  isFiniteNumber,
+  isFilledText,
+  isFlag,
+  isRecord,
+  isText,
+  readUserFields,
+} from '@/model/fields';
 import type { MatchCode } from '@/services/matches';
 
 import { getElementColor, isElementName } from './element-colors';
@@ -102,10 +110,6 @@ const DEFAULT_REFETCH_MINUTES = 5;
 
 type ImageEntry = UserImage | null | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isImage(entry: unknown): entry is UserImage {
   return isRecord(entry);
 }
@@ -192,42 +196,45 @@ function toStoredCopy(state: AppState): PersistedAppState {
   };
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-const isFlag = (value: unknown) => typeof value === 'boolean';
+const ELEMENT_COLOR = /^#[0-9A-Fa-f]{6}$/;
+
 const orNull = (check: (value: unknown) => boolean) => (value: unknown) =>
   value === null || check(value);
 
-function isStoredUser(value: unknown): boolean {
-  if (!isRecord(value) || typeof value.id !== 'string') return false;
-  const { images } = value;
-  return (
-    images === undefined ||
-    (Array.isArray(images) && images.every((entry) => entry === null || isRecord(entry)))
-  );
-}
-
-const storedFieldChecks: Record<PersistedKey, (value: unknown) => boolean> = {
-  user: orNull(isStoredUser),
-  lastFetched: (value) => typeof value === 'number' && Number.isFinite(value),
+/** Whether each stored field can be taken as it is; the record is read on its own (`restoreUser`). */
+const storedFieldChecks: Record<Exclude<PersistedKey, 'user'>, (value: unknown) => boolean> = {
+  lastFetched: isFiniteNumber,
   mode: (value) => value === 'dark' || value === 'light',
   showInformationals: isFlag,
   referralCode: orNull(isText),
   acceptedGuidelines: isFlag,
   element: orNull(isText),
-  elementColor: isText,
+  elementColor: (value) => value === '' || (isText(value) && ELEMENT_COLOR.test(value)),
   universalTransit: orNull(isRecord),
   matchCode: orNull(
-    (value) =>
-      isRecord(value) && typeof value.code === 'string' && typeof value.expiresAt === 'number',
+    (value) => isRecord(value) && isText(value.code) && isFiniteNumber(value.expiresAt),
   ),
 };
 
-/** Empty slots come back as nulls: they become empty positions again. No upload survives a restart. */
-function restoreUser(stored: Record<string, unknown>): AppUser {
-  const user = { ...stored } as unknown as AppUser;
-  if (Array.isArray(stored.images)) {
-    const images: UserImage[] = new Array(stored.images.length);
-    stored.images.forEach((entry, position) => {
+/**
+ * The stored record with its wrong-typed fields left out, or null for a record
+ * that is not one (no id). Empty slots come back as nulls: they become empty
+ * positions again. No upload survives a restart.
+ */
+function restoreUser(stored: unknown): AppUser | null {
+  if (stored === null) return null;
+  if (!isRecord(stored) || !isFilledText(stored.id)) {
+    console.warn('Ignoring the stored record: it has no id');
+    return null;
+  }
+  const { fields, dropped } = readUserFields(stored);
+  if (dropped.length > 0) {
+    console.warn(`Ignoring fields of the stored record: ${dropped.join(', ')}`);
+  }
+  const user = fields as unknown as AppUser;
+  if (Array.isArray(fields.images)) {
+    const images: UserImage[] = new Array(fields.images.length);
+    fields.images.forEach((entry: unknown, position) => {
       if (isRecord(entry)) images[position] = { ...(entry as UserImage), is_uploading: false };
     });
     user.images = images;
@@ -235,22 +242,27 @@ function restoreUser(stored: Record<string, unknown>): AppUser {
   return user;
 }
 
-/** The fields of a sound stored copy, or null when the copy must be ignored as a whole. */
+/**
+ * The fields of the stored copy that pass their checks. Each field stands alone:
+ * one that fails keeps its default, and the rest of the copy is kept.
+ */
 function readStoredCopy(stored: unknown): Partial<PersistedAppState> | null {
   if (stored === undefined) return null;
   if (!isRecord(stored)) {
     console.warn('Ignoring the stored app state: it is not an object');
     return null;
   }
-  const copy: Record<string, unknown> = {};
+  const copy: Partial<Record<PersistedKey, unknown>> = {};
   for (const key of PERSISTED_KEYS) {
     if (!Object.prototype.hasOwnProperty.call(stored, key) || stored[key] === undefined) continue;
     const value = stored[key];
-    if (!storedFieldChecks[key](value)) {
-      console.warn(`Ignoring the stored app state: its field ${key} is malformed`);
-      return null;
+    if (key === 'user') {
+      copy.user = restoreUser(value);
+    } else if (storedFieldChecks[key](value)) {
+      copy[key] = value;
+    } else {
+      console.warn(`Ignoring the stored app state's field ${key}: it is malformed`);
     }
-    copy[key] = key === 'user' && isRecord(value) ? restoreUser(value) : value;
   }
   return copy as Partial<PersistedAppState>;
 }
@@ -292,8 +304,36 @@ function appStorage(): PersistStorage<PersistedAppState> | undefined {
   };
 }
 
+/**
+ * Watchers of the store that throw are logged and passed over. Unguarded, one
+ * faulty watcher would stop the watchers after it and, when it throws at the
+ * restore, the restore itself: the app would never leave its splash screen.
+ */
+function guardedWatchers<
+  T,
+  Mps extends [StoreMutatorIdentifier, unknown][] = [],
+  Mcs extends [StoreMutatorIdentifier, unknown][] = [],
+>(config: StateCreator<T, Mps, Mcs>): StateCreator<T, Mps, Mcs> {
+  return (set, get, api) => {
+    const subscribe = api.subscribe;
+    api.subscribe = (listener) =>
+      subscribe((state, previous) => {
+        try {
+          listener(state, previous);
+        } catch (error) {
+          console.error('An app-store watcher failed:', error);
+        }
+      });
+    return config(set, get, api);
+  };
+}
+
+/** `subscribeWithSelector`, with every watcher guarded. */
+const subscribeWithGuardedSelector: typeof subscribeWithSelector = (config) =>
+  guardedWatchers(subscribeWithSelector(config));
+
 export const useAppStore = create<AppState>()(
-  subscribeWithSelector(
+  subscribeWithGuardedSelector(
     persist(
       (set, get) => ({
         user: null,

@@ -5,6 +5,7 @@
 import { create } from 'zustand';
 
 import type { PotentialMatch } from '@/model';
+import { isFilledText, isRecord, isText } from '@/model/fields';
 import { getDiscoveryFeed } from '@/services/matches';
 
 /** Pages whose profiles all fail the filter that one load moves past before it gives up. */
@@ -37,9 +38,22 @@ export interface DiscoveryFeedState {
   incrementPage(): void;
 }
 
-/** A profile is shown only with a real bio and at least one photo or video. */
+/**
+ * A profile is shown only with a real bio and at least one photo or video. The
+ * page is used as it comes, so each entry is judged alone: one that is no
+ * profile (no object, no id, fields of other types) is not shown, and the rest
+ * of its page is.
+ */
 export function isShowable(match: PotentialMatch): boolean {
-  return (match.bio?.length ?? 0) >= MIN_BIO_LENGTH && (match.images?.length ?? 0) > 0;
+  if (!isRecord(match)) return false;
+  const { id, bio, images } = match as Record<string, unknown>;
+  return (
+    isFilledText(id) &&
+    isText(bio) &&
+    bio.length >= MIN_BIO_LENGTH &&
+    Array.isArray(images) &&
+    images.length > 0
+  );
 }
 
 /** The feed followed by the new profiles, each id kept once where it first appears. */

@@ -150,17 +150,25 @@ function fileUrl(key: string): string {
   return `${settings.uploadFileHost}/f/${encodeURIComponent(key)}`;
 }
 
+/** A slot's file key; anything but a filled text (an empty slot, a malformed record) is none. */
+function fileKeyOf(image: unknown): string | null {
+  if (typeof image !== 'object' || image === null) return null;
+  const key: unknown = (image as { file_key?: unknown }).file_key;
+  return typeof key === 'string' && key !== '' ? key : null;
+}
+
 /** The file host's address of an uploaded photo or video; the empty text for a slot without a file. */
 export function imgKeyToUrl(image: Pick<UserImage, 'file_key'> | null | undefined): string {
-  return image?.file_key ? fileUrl(image.file_key) : '';
+  const key = fileKeyOf(image);
+  return key ? fileUrl(key) : '';
 }
 
 /** The profile picture: the slot at index 0, else the first filled slot, else the placeholder avatar. */
 export function extractProfileImg(
   images: readonly (ImageSlot | null | undefined)[] | null | undefined,
 ): ProfileImage {
-  const filled = (images ?? []).filter(
-    (image): image is ImageSlot & { file_key: string } => !!image?.file_key,
+  const filled = (Array.isArray(images) ? images : []).filter(
+    (image): image is ImageSlot & { file_key: string } => fileKeyOf(image) !== null,
   );
   const picture = filled.find((image) => image.index === 0) ?? filled[0];
   if (!picture) return { uri: placeholderAvatar, mediaType: 'IMAGE' };

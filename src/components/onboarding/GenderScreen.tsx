@@ -10,7 +10,7 @@ import type { Gender } from '@/model';
 import { updateUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 
-import { GENDER_CHOICES, genderLabel } from './genderChoices';
+import { GENDER_CHOICES, genderLabel, initialGender } from './genderChoices';
 import { StepHeading, StepLabel } from './StepLabel';
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -18,8 +18,8 @@ import { useSaveThenNext } from './useSaveThenNext';
 export function GenderScreen() {
   const { colors } = useTheme();
   // Read once: a later change of the record does not overwrite the choice.
-  const [gender, setGender] = useState<Gender | null>(
-    () => useAppStore.getState().user?.gender ?? null,
+  const [gender, setGender] = useState<Gender | null>(() =>
+    initialGender(useAppStore.getState().user?.gender),
   );
   const { saving, saveThenNext } = useSaveThenNext();
 

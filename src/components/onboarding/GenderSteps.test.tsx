@@ -1,6 +1,7 @@
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
 import { makeUser } from '@test/fixtures';
+import { hostileFor } from '@test/hostile';
 import { AppProviders } from '@test/render';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -122,6 +123,16 @@ describe('gender step', () => {
     expect(patches().map((r) => r.body)).toEqual([{ gender: 'OTHER' }, { gender: 'OTHER' }]);
   });
 
+  it.each(hostileFor(['null']))(
+    'starts with nothing chosen and Next disabled for a saved gender that is %s',
+    (_what, make) => {
+      startAt(4, { gender: make() as User['gender'] });
+      renderGender();
+      expect(next()).toBeDisabled();
+      for (const radio of screen.getAllByRole('radio')) expect(radio).not.toBeChecked();
+    },
+  );
+
   it('logs its open event', () => {
     startAt(4, { gender: 'MALE' });
     renderGender();
@@ -147,11 +158,13 @@ describe('gender-preference step', () => {
     expect(fakeAnalytics.setUserProperty).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['null', null],
     ['empty', []],
+    ...hostileFor(['list', 'null']).map(([what, make]) => [what, make()] as [string, unknown]),
+    ['a list of no choice', ['male', 7, null, { value: 'MALE' }]],
   ])('starts with nothing checked and Next disabled for %s preferences', (_, saved) => {
-    startAt(5, { dating_preferences: saved });
+    startAt(5, { dating_preferences: saved as User['dating_preferences'] });
     renderPreferences();
     expect(next()).toBeDisabled();
     fireEvent.press(box('Non-Binary'));

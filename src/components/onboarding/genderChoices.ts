@@ -27,9 +27,19 @@ export function togglePreference(
   return chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value];
 }
 
-/** The record's preferences as the starting set: each value once, in the record's order. */
-export function initialPreferences(
-  saved: readonly DatingPreference[] | null | undefined,
-): DatingPreference[] {
-  return [...new Set(saved ?? [])];
+function isChoice(value: unknown): value is Gender & DatingPreference {
+  return (GENDER_CHOICES as readonly unknown[]).includes(value);
+}
+
+/** The record's gender as the starting choice; none for anything that is not one of the four. */
+export function initialGender(saved: unknown): Gender | null {
+  return isChoice(saved) ? saved : null;
+}
+
+/**
+ * The record's preferences as the starting set: each value once, in the record's
+ * order. Anything but a list, and entries that are not one of the four, are passed over.
+ */
+export function initialPreferences(saved: unknown): DatingPreference[] {
+  return Array.isArray(saved) ? [...new Set(saved.filter(isChoice))] : [];
 }

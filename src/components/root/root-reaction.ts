@@ -73,17 +73,19 @@ export function createRootReaction(onPushToken: (token: string) => void): RootRe
 
     connectSocketIfReady(user);
 
-    const element = user?.my_energy?.element;
-    if (element) setElement(element.toLowerCase());
+    // The record comes from outside: a field of the wrong type is read as missing.
+    const element: unknown = user?.my_energy?.element;
+    if (typeof element === 'string' && element !== '') setElement(element.toLowerCase());
 
-    if (user?.onboarding_complete === true && user.id) registerPush(user.id);
+    const id = typeof user?.id === 'string' && user.id !== '' ? user.id : null;
+    if (user?.onboarding_complete === true && id) registerPush(id);
     if (!user) registeredFor = null;
 
     if (referralCode && user && user.dating_profile_complete !== true) postReferral(referralCode);
 
-    if (user?.id && identifiedAs !== user.id) {
-      identifiedAs = user.id;
-      setAttributionIdentity(user.id);
+    if (id && identifiedAs !== id) {
+      identifiedAs = id;
+      setAttributionIdentity(id);
     }
   }
 

@@ -1,0 +1,203 @@
+/**
+ * Type checks for the fields that the app reads, applied where outside data
+ * enters the stores (live events, the stored copy). Records still flow as they
+ * come: a field of the wrong type is dropped, so its reader sees it missing (a
+ * form every reader copes with), and every other field, known or not, is kept.
+ */
+
+export type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const isFilledText = (value: unknown): value is string => isText(value) && value !== '';
+
+export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A whole number of at least 0. */
+export const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/**
+ * Reads one field: the value to keep, or undefined to drop it. A reader of a
+ * nested record adds the paths of what it leaves out inside to `dropped`.
+ */
+export type FieldReader = (value: unknown, path: string, dropped: string[]) => unknown;
+
+const when =
+  (accepts: (value: unknown) => boolean): FieldReader =>
+  (value) =>
+    accepts(value) ? value : undefined;
+
+const text = when(isText);
+const flag = when(isFlag);
+const number = when(isFiniteNumber);
+const record = when(isRecord);
+const anyList = when(Array.isArray);
+
+const orNull =
+  (read: FieldReader): FieldReader =>
+  (value, path, dropped) =>
+    value === null ? null : read(value, path, dropped);
+
+/** A list whose entries that fail `readEntry` are left out; the others are kept in order. */
+const listOf =
+  (readEntry: FieldReader): FieldReader =>
+  (value, path, dropped) => {
+    if (!Array.isArray(value)) return undefined;
+    const kept: unknown[] = [];
+    value.forEach((entry: unknown, position) => {
+      const read = readEntry(entry, `${path}.${position}`, dropped);
+      if (read === undefined) dropped.push(`${path}.${position}`);
+      else kept.push(read);
+    });
+    return kept;
+  };
+
+/*
+ * Copied by assignment, these keys would reach the copy's prototype instead of
+ * becoming fields; no record of ours has them.
+ */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+export interface ReadFields {
+  fields: Fields;
+  /**
+   * Paths of what was left out ("bio", "images.2.file_key"), for the log; never
+   * the values, which may hold a token.
+   */
+  dropped: string[];
+}
+
+function readInto(
+  value: Fields,
+  readers: ReadonlyMap<string, FieldReader>,
+  prefix: string,
+  dropped: string[],
+): Fields {
+  const fields: Fields = {};
+  for (const key of Object.keys(value)) {
+    const path = prefix + key;
+    const read = readers.get(key);
+    const kept = PROTOTYPE_KEYS.has(key)
+      ? undefined
+      : read
+        ? read(value[key], path, dropped)
+        : value[key];
+    if (kept === undefined) dropped.push(path);
+    else fields[key] = kept;
+  }
+  return fields;
+}
+
+/** The fields of `value` that pass their readers; fields without a reader as they come. */
+export function readFields(value: Fields, readers: ReadonlyMap<string, FieldReader>): ReadFields {
+  const dropped: string[] = [];
+  return { fields: readInto(value, readers, '', dropped), dropped };
+}
+
+const nested =
+  (readers: ReadonlyMap<string, FieldReader>): FieldReader =>
+  (value, path, dropped) =>
+    isRecord(value) ? readInto(value, readers, `${path}.`, dropped) : undefined;
+
+const IMAGE_FIELDS = new Map<string, FieldReader>([
+  ['id', text],
+  ['user_id', text],
+  ['file_key', orNull(text)],
+  ['index', when(Number.isInteger)],
+  ['media_type', text],
+  ['is_primary', flag],
+  ['is_uploading', flag],
+  ['created_at', text],
+  ['updated_at', text],
+]);
+
+const image = nested(IMAGE_FIELDS);
+
+/** One photo or video slot with its wrong-typed fields left out; null for an entry that is no record. */
+export function readImage(entry: unknown): Fields | null {
+  return isRecord(entry) ? readFields(entry, IMAGE_FIELDS).fields : null;
+}
+
+/** A slot list keeps its positions: an entry that is no record becomes an empty slot. */
+const imageSlots: FieldReader = (value, path, dropped) => {
+  if (!Array.isArray(value)) return undefined;
+  return Array.from(value, (entry: unknown, position) => {
+    if (entry === null || entry === undefined) return null;
+    const read = image(entry, `${path}.${position}`, dropped);
+    if (read === undefined) dropped.push(`${path}.${position}`);
+    return read ?? null;
+  });
+};
+
+/**
+ * An image list that is not a slot list (another person's photos): entries that
+ * are no record go, the others lose their wrong-typed fields.
+ */
+export function readImageList(list: readonly unknown[]): { images: Fields[]; dropped: string[] } {
+  const dropped: string[] = [];
+  const images = listOf(image)(list, 'images', dropped) as Fields[];
+  return { images, dropped };
+}
+
+const USER_FIELDS = new Map<string, FieldReader>([
+  ['id', text],
+  ['clerk_user_id', text],
+  ['get_stream_token', text],
+  ['created_at', text],
+  ['updated_at', text],
+  ['email', orNull(text)],
+  ['phone', orNull(text)],
+  ['first_name', orNull(text)],
+  ['last_name', orNull(text)],
+  ['gender', orNull(text)],
+  ['pronoun', orNull(text)],
+  ['dating_preferences', orNull(listOf(text))],
+  ['bio', orNull(text)],
+  ['last_active_at', text],
+  ['birthday', orNull(text)],
+  ['birthtime', orNull(text)],
+  ['dating_radius', number],
+  ['astro_data', orNull(record)],
+  ['images', imageSlots],
+  ['sent_reactions', anyList],
+  ['received_reactions', listOf(record)],
+  ['matches', anyList],
+  ['matched_with', anyList],
+  ['device_tokens', anyList],
+  ['birth_location', orNull(record)],
+  ['onboarding_complete', flag],
+  ['user_daily_transits', listOf(record)],
+  ['dating_age_min', number],
+  ['dating_age_max', number],
+  ['relationship_philosophy', orNull(text)],
+  ['energy_im_into', orNull(record)],
+  ['my_energy', orNull(nested(new Map([['element', text]])))],
+  ['user_natal_chart_content', orNull(record)],
+  ['interests', listOf(text)],
+  ['notifications', listOf(text)],
+  ['values', orNull(text)],
+  ['universal_daily_ingress', orNull(record)],
+  ['dating_profile_complete', flag],
+  ['is_bio_autogenerated', flag],
+  ['education', orNull(text)],
+  ['occupation', orNull(text)],
+  ['todays_reaction_count', number],
+  ['is_in_allowed_location', flag],
+  ['referral_count', number],
+  ['is_incognito_mode', flag],
+  ['profile_view_count', number],
+  ['metadata', record],
+]);
+
+/** The fields of a (partial) user record that the app can read safely, and the names left out. */
+export function readUserFields(value: Fields): ReadFields {
+  return readFields(value, USER_FIELDS);
+}
