@@ -23,9 +23,32 @@ authApi.interceptors.request.use(async (request) => {
 /** The plain twin of `authApi`, without a token. */
 export const api = createClient();
 
-/** Writes a value as one path segment, so an id can never change the path it goes into. */
+/** Thrown, before anything is sent, for an id that cannot stand as one segment of a path. */
+export class UnusableIdError extends Error {
+  constructor(reason: string) {
+    super(`Refused an id for a request path: ${reason}`);
+    this.name = 'UnusableIdError';
+  }
+}
+
+function unusableIdReason(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : 'not a finite number';
+  if (typeof value !== 'string') return 'not a text';
+  if (value === '') return 'empty';
+  // Encoding leaves "." and ".." as they are, and the address resolves them: ".." would
+  // climb to the parent path (DELETE "matches/reaction/.." is DELETE "matches/").
+  if (value === '.' || value === '..') return 'a dot segment';
+  return null;
+}
+
+/**
+ * Writes a value as one path segment, so an id can never change the path it goes into.
+ * An id that is empty, "." or ".." (or no text or number at all) fails with `UnusableIdError`.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const reason = unusableIdReason(value);
+  if (reason) throw new UnusableIdError(reason);
+  return encodeURIComponent(value);
 }
 
 /** The HTTP status of a failed request, when the backend answered. */

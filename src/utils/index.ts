@@ -146,21 +146,30 @@ type ImageSlot = Pick<UserImage, 'file_key' | 'index' | 'media_type'>;
 
 const placeholderAvatar = `${settings.placeholderAvatarUrl}/700`;
 
+/**
+ * Whether a key can name a file. Encoding leaves "." and ".." as they are, so such a
+ * key would address the file host's own paths ("/f/.." is its root): it counts as none.
+ */
+function isFileKey(key: unknown): key is string {
+  return typeof key === 'string' && key !== '' && key !== '.' && key !== '..';
+}
+
 function fileUrl(key: string): string {
   return `${settings.uploadFileHost}/f/${encodeURIComponent(key)}`;
 }
 
 /** The file host's address of an uploaded photo or video; the empty text for a slot without a file. */
 export function imgKeyToUrl(image: Pick<UserImage, 'file_key'> | null | undefined): string {
-  return image?.file_key ? fileUrl(image.file_key) : '';
+  const key = image?.file_key;
+  return isFileKey(key) ? fileUrl(key) : '';
 }
 
 /** The profile picture: the slot at index 0, else the first filled slot, else the placeholder avatar. */
 export function extractProfileImg(
   images: readonly (ImageSlot | null | undefined)[] | null | undefined,
 ): ProfileImage {
-  const filled = (images ?? []).filter(
-    (image): image is ImageSlot & { file_key: string } => !!image?.file_key,
+  const filled = (images ?? []).filter((image): image is ImageSlot & { file_key: string } =>
+    isFileKey(image?.file_key),
   );
   const picture = filled.find((image) => image.index === 0) ?? filled[0];
   if (!picture) return { uri: placeholderAvatar, mediaType: 'IMAGE' };
