@@ -5,6 +5,7 @@ import type { MediaType } from '@/model';
 import { useImageUploader, type UploadedFile, type UploadFile } from '@/services/uploads';
 import { compressVideo, MAX_VIDEO_BYTES } from '@/services/video';
 import { useAppStore } from '@/stores/app-store';
+import { describeValue } from '@/utils/log-value';
 
 import {
   compressedFileRecord,
@@ -39,7 +40,9 @@ function describeUploadError(error: unknown): string {
   if (!(error instanceof Object)) return String(error);
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   const label = typeof name === 'string' && name ? name : 'Error';
-  return `${label}${typeof code === 'string' ? ` (${code})` : ''}: ${String(message ?? '')}`;
+  const text =
+    typeof message === 'string' || message === undefined ? (message ?? '') : describeValue(message);
+  return `${label}${typeof code === 'string' ? ` (${code})` : ''}: ${text}`;
 }
 
 function isAbort(error: unknown): boolean {
