@@ -1,6 +1,7 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
 import { config } from '@/config';
+import { describeValue } from '@/utils/log-value';
 
 import { getSessionToken } from './clerk';
 
@@ -56,14 +57,65 @@ export function httpStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
-/**
- * What a log line may say about a failed request. An HTTP error carries the
- * request's headers and body (the bearer token, a typed code), so only its
- * method, route, status and message are written.
- */
-export function describeError(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+function describeRequest(error: AxiosError): string {
   const method = (error.config?.method ?? 'get').toUpperCase();
   const status = error.response?.status;
   return `${method} ${error.config?.url ?? ''}${status ? ` (${status})` : ''}: ${error.message}`;
+}
+
+function isRequestError(value: unknown): value is AxiosError {
+  try {
+    return isAxiosError(value);
+  } catch {
+    return false;
+  }
+}
+
+// Far beyond any real chain; only a cause made up anew on every read gets this far.
+const MAX_CAUSES = 32;
+
+/**
+ * The error and its causes, outermost first, each link once (a cycle ends the
+ * walk), down to the first failed request. `whole` is false when the walk had to
+ * stop early, so that a request further down cannot be ruled out.
+ */
+function causeChain(error: unknown): { links: unknown[]; whole: boolean } {
+  const links: unknown[] = [];
+  let link = error;
+  while (link !== null && link !== undefined && !links.includes(link)) {
+    if (links.length === MAX_CAUSES) return { links, whole: false };
+    links.push(link);
+    if (typeof link !== 'object' || isRequestError(link)) break;
+    try {
+      link = (link as { cause?: unknown }).cause;
+    } catch {
+      return { links, whole: false };
+    }
+  }
+  return { links, whole: true };
+}
+
+function describeLink(link: unknown): string {
+  if (isRequestError(link)) return describeRequest(link);
+  try {
+    if (!(link instanceof Error)) return describeValue(link);
+    const { name, message } = link;
+    const text = typeof message === 'string' ? message : describeValue(message);
+    return `${typeof name === 'string' ? name : 'Error'}: ${text}`;
+  } catch {
+    return 'an unreadable value';
+  }
+}
+
+/**
+ * What a log line may say about a failed request. An HTTP error carries the
+ * request's headers and body (the bearer token, a typed code), so only its
+ * method, route, status and message are written, also when it is the `cause`
+ * of another error, however deep. Any other error is passed on as it is.
+ */
+export function describeError(error: unknown): unknown {
+  if (isRequestError(error)) return describeRequest(error);
+  const { links, whole } = causeChain(error);
+  if (whole && !links.some(isRequestError)) return error;
+  return links.map(describeLink).join(', caused by ') + (whole ? '' : ', caused by more');
 }
