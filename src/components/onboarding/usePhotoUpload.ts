@@ -207,10 +207,15 @@ export function usePhotoUpload(): PhotoUpload {
   );
 
   const onUploadError = useCallback(
-    (error: { message?: string }) => {
+    (error: { message?: unknown }) => {
       if (!pickSignal.current?.aborted && !isAbort(error)) {
         console.error('Upload error details:', describeUploadError(error));
-        Alert.alert('Upload Error', error?.message || UPLOAD_FAILED_TEXT);
+        // The kit's error comes from outside: only a message that is text is shown.
+        const message = error?.message;
+        Alert.alert(
+          'Upload Error',
+          typeof message === 'string' && message ? message : UPLOAD_FAILED_TEXT,
+        );
       }
       restoreSlot();
     },
