@@ -58,6 +58,8 @@ describe('pathSegment', () => {
     // The address reads an encoded dot as a dot; its "%" is encoded, so it stays text.
     ['%2e%2e', '%252e%252e'],
     ['../..', '..%2F..'],
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
     [0, '0'],
   ])('takes %p as the one segment %p', (id, segment) => {
     expect(pathSegment(id)).toBe(segment);

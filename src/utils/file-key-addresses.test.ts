@@ -39,6 +39,7 @@ describe('file addresses of keys that name no file', () => {
     ['.hidden.jpg', `${FILES}.hidden.jpg`],
     ['../..', `${FILES}..%2F..`],
     ['%2e%2e', `${FILES}%252e%252e`],
+    ['__proto__', `${FILES}__proto__`],
   ])('keeps %p under the files path', (key, address) => {
     expect(imgKeyToUrl(withKey(key))).toBe(address);
   });
