@@ -4,6 +4,11 @@
  * request headers, the route's answer, then `onClientUploadComplete` or
  * `onUploadError`. Tests choose what is picked and how the route answers, and
  * read back every upload that went out.
+ *
+ * As the kit does: a refused permission ends in `onInsufficientPermissions` and a
+ * cancelled picker in `onCancel`, each answered as the picker's result; an upload
+ * whose signal is aborted (before it starts or while it runs) calls neither
+ * callback and rejects the picker's promise with the kit's `UploadAbortedError`.
  */
 import { useEffect, useState } from 'react';
 
@@ -47,6 +52,16 @@ interface PickerOptions {
   onCancel?: () => void;
 }
 
+/** The kit's error for an aborted upload: `name` and `_tag` "UploadAborted", no message. */
+export class UploadAbortedError extends Error {
+  readonly _tag = 'UploadAborted';
+
+  constructor() {
+    super();
+    this.name = 'UploadAborted';
+  }
+}
+
 export function makePickedFile(overrides: Partial<FakeFile> = {}): FakeFile {
   return {
     name: 'photo.jpg',
@@ -69,7 +84,7 @@ function defaultAnswer(files: FakeFile[]): FakeUploadResult[] {
 
 function initialState() {
   return {
-    /** Whether the photo-library permission is (or will be) granted. */
+    /** Whether the photo-library permission is granted, once the kit has asked where it still can. */
     libraryPermission: true,
     /** The files the picker gives next; null when the person cancels. */
     nextPick: [makePickedFile()] as FakeFile[] | null,
@@ -93,6 +108,20 @@ export const fakeUploadthing = initialState();
 /** The options each `generateReactNativeHelpers` call got; kept across tests, as modules load once. */
 export const helperOptions: unknown[] = [];
 
+/** The route's answer, unless the signal aborts first; either way the upload stops there. */
+function answerUnlessAborted(
+  answer: Promise<FakeUploadResult[]>,
+  signal: AbortSignal | undefined,
+): Promise<FakeUploadResult[]> {
+  if (!signal) return answer;
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new UploadAbortedError());
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 async function resolveHeaders(
   headers: UploaderOptions['headers'],
 ): Promise<Record<string, string>> {
@@ -111,15 +140,22 @@ function useImageUploader(slug: string, options?: UploaderOptions) {
     const picked = fakeUploadthing.nextPick;
     if (!picked) return picker.onCancel?.();
     const files = (await options?.onBeforeUploadBegin?.(picked)) ?? picked;
+    const signal = options?.signal;
     setUploading(true);
     try {
+      if (signal?.aborted) throw new UploadAbortedError();
       const headers = await resolveHeaders(options?.headers);
-      if (options?.signal?.aborted) throw new Error('Upload aborted');
+      if (signal?.aborted) throw new UploadAbortedError();
       fakeUploadthing.uploads.push({ slug, input: picker.input, files, headers });
-      const results = await fakeUploadthing.answer(files, picker.input, headers);
+      const results = await answerUnlessAborted(
+        Promise.resolve(fakeUploadthing.answer(files, picker.input, headers)),
+        signal,
+      );
       await options?.onClientUploadComplete?.(results);
       return results;
     } catch (e) {
+      // The kit passes an abort on to the caller of the picker, not to `onUploadError`.
+      if (e instanceof UploadAbortedError) throw e;
       const error = e instanceof Error ? e : new Error(String(e));
       await options?.onUploadError?.(error);
       return undefined;

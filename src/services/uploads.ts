@@ -52,6 +52,11 @@ export interface OpenImagePickerOptions {
 }
 
 export interface ImageUploader {
+  /**
+   * Picks and uploads. A refused permission or a cancelled picker ends in its callback;
+   * an upload whose signal aborts calls neither `onUploadError` nor
+   * `onClientUploadComplete`: the promise rejects with the kit's abort error instead.
+   */
   openImagePicker: (options: OpenImagePickerOptions) => Promise<UploadedFile[] | void>;
   isUploading: boolean;
 }

@@ -22,6 +22,7 @@ import {
   type User,
   type UserLocation,
 } from '@/model';
+import { isRecordOf } from '@/model/record-owner';
 import { useAppStore, type AppUser } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
@@ -145,10 +146,14 @@ export async function getUser(): Promise<User> {
   }
 }
 
-/** The stored record while it is at most 5 minutes old; otherwise fetched again. */
+/**
+ * The stored record while it is at most 5 minutes old; otherwise fetched again.
+ * A stored record of another account (or of none) is never fresh for this one.
+ */
 export async function refetchUser(): Promise<AppUser> {
   const state = useAppStore.getState();
-  if (state.user && !state.shouldRefetchUserData()) return state.user;
+  const own = isRecordOf(state.user, clerkClient.user?.id);
+  if (state.user && own && !state.shouldRefetchUserData()) return state.user;
   const generation = sessionGeneration;
   setLoading(true);
   try {

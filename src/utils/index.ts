@@ -146,15 +146,23 @@ type ImageSlot = Pick<UserImage, 'file_key' | 'index' | 'media_type'>;
 
 const placeholderAvatar = `${settings.placeholderAvatarUrl}/700`;
 
+/**
+ * Whether a key can name a file. Encoding leaves "." and ".." as they are, so such a
+ * key would address the file host's own paths ("/f/.." is its root): it counts as none.
+ */
+function isFileKey(key: unknown): key is string {
+  return typeof key === 'string' && key !== '' && key !== '.' && key !== '..';
+}
+
 function fileUrl(key: string): string {
   return `${settings.uploadFileHost}/f/${encodeURIComponent(key)}`;
 }
 
-/** A slot's file key; anything but a filled text (an empty slot, a malformed record) is none. */
+/** A slot's file key; anything but a usable text (an empty slot, a dot segment, a malformed record) is none. */
 function fileKeyOf(image: unknown): string | null {
   if (typeof image !== 'object' || image === null) return null;
   const key: unknown = (image as { file_key?: unknown }).file_key;
-  return typeof key === 'string' && key !== '' ? key : null;
+  return isFileKey(key) ? key : null;
 }
 
 /** The file host's address of an uploaded photo or video; the empty text for a slot without a file. */

@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/sizes';
+import { recordOwnerOf } from '@/model/record-owner';
 import { useAuthState } from '@/services/clerk';
 import { getUser, refetchUser, signOut } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
@@ -37,10 +38,10 @@ function signOutFromLanding(): void {
 /** The sign-in area's front page: waiting, the way in, or the way on once signed in. */
 export function LandingPage() {
   useAnalyticsLogger('home_page_open', 'home_page_close');
-  const { isSignedIn } = useAuthState();
+  const { isSignedIn, userId } = useAuthState();
   const loading = useAppStore((s) => s.loading);
   const acceptedGuidelines = useAppStore((s) => s.acceptedGuidelines);
-  const hasUser = useAppStore((s) => s.user !== null);
+  const recordOwner = useAppStore((s) => recordOwnerOf(s.user));
   const onboardingComplete = useAppStore((s) => s.user?.onboarding_complete === true);
   const { slow, hide } = useSlowLoadNotice(loading);
 
@@ -59,7 +60,11 @@ export function LandingPage() {
     loading,
     acceptedGuidelines,
     isSignedIn,
-    user: hasUser ? { onboarding_complete: onboardingComplete } : null,
+    accountId: userId,
+    user:
+      recordOwner === null
+        ? null
+        : { onboarding_complete: onboardingComplete, clerk_user_id: recordOwner },
   });
   switch (view) {
     case 'waiting':

@@ -47,4 +47,14 @@ describe('authFailureSummary', () => {
     });
     expect(authFailureSummary('odd')).toEqual({ error: 'odd' });
   });
+
+  it('names a thrown value that is no error by its kind, even one that cannot become text', () => {
+    const unreadable = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    expect(authFailureSummary(unreadable)).toEqual({ error: 'an object' });
+    expect(authFailureSummary({ token: 'secret-token' })).toEqual({ error: 'an object' });
+  });
 });

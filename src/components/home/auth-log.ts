@@ -5,6 +5,7 @@
  */
 import { describeError } from '@/services/api';
 import { authServiceErrors } from '@/services/clerk';
+import { describeValue } from '@/utils/log-value';
 
 export type AuthFailureSummary =
   { serviceErrors: { code: string; message: string }[] } | { error: string };
@@ -15,7 +16,7 @@ export function authFailureSummary(error: unknown): AuthFailureSummary {
   const described = describeError(error);
   if (typeof described === 'string') return { error: described };
   if (described instanceof Error) return { error: `${described.name}: ${described.message}` };
-  return { error: String(described) };
+  return { error: describeValue(described) };
 }
 
 const asJson = (value: unknown) => JSON.stringify(value, null, 2);

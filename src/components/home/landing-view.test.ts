@@ -1,7 +1,8 @@
 import { landingView, type LandingInputs, type LandingView } from './landing-view';
 
-const complete = { onboarding_complete: true };
-const incomplete = { onboarding_complete: false };
+const ACCOUNT = 'user_clerk_1';
+const complete = { onboarding_complete: true, clerk_user_id: ACCOUNT };
+const incomplete = { onboarding_complete: false, clerk_user_id: ACCOUNT };
 
 describe('landingView', () => {
   it.each<[string, Partial<LandingInputs>, LandingView]>([
@@ -27,7 +28,31 @@ describe('landingView', () => {
       { isSignedIn: true, user: incomplete },
       'onboarding',
     ],
-    ['a record without the flag goes to onboarding', { isSignedIn: true, user: {} }, 'onboarding'],
+    [
+      'a record without the flag goes to onboarding',
+      { isSignedIn: true, user: { clerk_user_id: ACCOUNT } },
+      'onboarding',
+    ],
+    [
+      "another account's record leads nowhere: as without a record",
+      { isSignedIn: true, user: { ...complete, clerk_user_id: 'user_someone_else' } },
+      'fetch-failed',
+    ],
+    [
+      'a record that names no account leads nowhere either',
+      { isSignedIn: true, user: { onboarding_complete: true } },
+      'fetch-failed',
+    ],
+    [
+      'a record whose account id is no text neither',
+      { isSignedIn: true, user: { ...incomplete, clerk_user_id: 7 } },
+      'fetch-failed',
+    ],
+    [
+      'no account id to match the record with',
+      { isSignedIn: true, accountId: null, user: complete },
+      'fetch-failed',
+    ],
     ['signed in without a record', { isSignedIn: true, user: null }, 'fetch-failed'],
     ['signed out', {}, 'choices'],
     ['signed out with a stale record', { user: complete }, 'choices'],
@@ -37,6 +62,7 @@ describe('landingView', () => {
         loading: false,
         acceptedGuidelines: true,
         isSignedIn: false,
+        accountId: ACCOUNT,
         user: null,
         ...inputs,
       }),

@@ -5,6 +5,7 @@ import type { MediaType } from '@/model';
 import { useImageUploader, type UploadedFile, type UploadFile } from '@/services/uploads';
 import { compressVideo, MAX_VIDEO_BYTES } from '@/services/video';
 import { useAppStore } from '@/stores/app-store';
+import { describeValue } from '@/utils/log-value';
 
 import {
   compressedFileRecord,
@@ -39,7 +40,9 @@ function describeUploadError(error: unknown): string {
   if (!(error instanceof Object)) return String(error);
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   const label = typeof name === 'string' && name ? name : 'Error';
-  return `${label}${typeof code === 'string' ? ` (${code})` : ''}: ${String(message ?? '')}`;
+  const text =
+    typeof message === 'string' || message === undefined ? (message ?? '') : describeValue(message);
+  return `${label}${typeof code === 'string' ? ` (${code})` : ''}: ${text}`;
 }
 
 function isAbort(error: unknown): boolean {
@@ -204,10 +207,15 @@ export function usePhotoUpload(): PhotoUpload {
   );
 
   const onUploadError = useCallback(
-    (error: { message?: string }) => {
+    (error: { message?: unknown }) => {
       if (!pickSignal.current?.aborted && !isAbort(error)) {
         console.error('Upload error details:', describeUploadError(error));
-        Alert.alert('Upload Error', error?.message || UPLOAD_FAILED_TEXT);
+        // The kit's error comes from outside: only a message that is text is shown.
+        const message = error?.message;
+        Alert.alert(
+          'Upload Error',
+          typeof message === 'string' && message ? message : UPLOAD_FAILED_TEXT,
+        );
       }
       restoreSlot();
     },

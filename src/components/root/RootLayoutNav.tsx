@@ -15,6 +15,7 @@ import { useNotificationObserver } from '@/hooks/root/useNotificationObserver';
 import { useStreamChat } from '@/hooks/root/useStreamChat';
 import { useThemeObserver } from '@/hooks/root/useThemeObserver';
 import { useWebSocket } from '@/hooks/useWebSocket';
+import { isRecordOf, recordOwnerOf } from '@/model/record-owner';
 import { describeError } from '@/services/api';
 import { subscribeToAttribution } from '@/services/branch';
 import { describeChatError, streamChatClient } from '@/services/chat-kit';
@@ -41,7 +42,8 @@ export function guardsFor(
   recordOwner: string | null,
   onboardingComplete: boolean,
 ): Guards {
-  const signedInWithUser = isSignedIn && recordOwner !== null && recordOwner === sessionUserId;
+  // A record that names no account (owner '') is nobody's, as one of another account.
+  const signedInWithUser = isSignedIn && !!recordOwner && recordOwner === sessionUserId;
   return { signedInWithUser, needsOnboarding: !onboardingComplete };
 }
 
@@ -73,7 +75,7 @@ export function RootLayoutNav() {
   const { loaded, isSignedIn, userId } = useAuthState();
   const restored = useAppStoreRestored();
   // Primitives only: a change to any other field of the record re-renders nothing here.
-  const recordOwner = useAppStore((s) => s.user?.clerk_user_id ?? null);
+  const recordOwner = useAppStore((s) => recordOwnerOf(s.user));
   const recordId = useAppStore((s) => s.user?.id ?? null);
   const onboardingComplete = useAppStore((s) => s.user?.onboarding_complete === true);
   const { signedInWithUser, needsOnboarding } = guardsFor(
@@ -108,10 +110,12 @@ export function RootLayoutNav() {
     if (loaded && isSignedIn) reaction.connectSocketIfReady(useAppStore.getState().user);
   }, [loaded, isSignedIn, reaction]);
 
-  // A record left on the device by another account is never shown to this one.
+  // A record left on the device by another account (or naming none) is never shown to
+  // this one. The landing page, which the guard then shows, fetches this account's own.
   useEffect(() => {
-    if (!ready || !isSignedIn || !userId || recordOwner === null || recordOwner === userId) return;
-    useAppStore.getState().setUser(null);
+    if (!ready || !isSignedIn || !userId || recordOwner === null) return;
+    const held = useAppStore.getState().user;
+    if (held && !isRecordOf(held, userId)) useAppStore.getState().setUser(null);
   }, [ready, isSignedIn, userId, recordOwner]);
 
   useEffect(() => {

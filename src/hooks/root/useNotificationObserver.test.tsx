@@ -67,6 +67,16 @@ function tap(data: Record<string, unknown>, identifier?: string) {
 
 let warn: jest.SpyInstance;
 
+/** A push `url` that is an object whose every conversion to text throws. */
+const unreadableText = {
+  toString() {
+    throw new Error('no text');
+  },
+  [Symbol.toPrimitive]() {
+    throw new Error('no text');
+  },
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -169,12 +179,27 @@ describe('useNotificationObserver', () => {
     ['a path that climbs out', { url: '/pub-channel/..' }, true],
     ['an unknown path', { url: '/admin/users' }, true],
     ['a url that is not a text', { url: { pathname: '/settings' } }, true],
+    ['a url whose text cannot be read', { url: unreadableText }, true],
   ])('opens nothing for %s', async (_case, data, logged) => {
     renderApp();
     tap(data);
     await advance(5000);
     expect(app.getPathname()).toBe('/start');
     expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it('logs an unreadable route by its kind and goes on handling taps, from a cold start too', async () => {
+    fakeNotifications.lastResponse = makeNotificationResponse({ url: unreadableText }, 'n-cold');
+    renderApp();
+    tap({ url: [unreadableText] }, 'n-1');
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('not a path of this app'), 'an object'],
+      [expect.stringContaining('not a path of this app'), 'a list of 1 entries'],
+    ]);
+
+    tap({ url: '/settings' }, 'n-2');
+    await advance(ROUTE_DELAY_MS);
+    expect(app.getPathname()).toBe('/settings');
   });
 
   it('drops a match chat wait at sign-out', async () => {

@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
+import { describeValue } from '@/utils/log-value';
 
 import { isAppRoute, withoutGroups } from './app-routes';
 
@@ -122,9 +123,10 @@ export function useNotificationObserver(): void {
       const url = routeOf(response);
       const action = tapAction(url, hasChatClient());
       if (action.kind === 'rejected') {
+        // Its kind alone: the text of an outside value may not even be readable.
         console.warn(
           'Ignoring a notification route that is not a path of this app:',
-          JSON.stringify(String(url).slice(0, 200)),
+          describeValue(url),
         );
       } else if (action.kind === 'open') {
         openLater(action.url, action.waitForChat);

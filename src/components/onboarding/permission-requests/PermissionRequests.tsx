@@ -37,6 +37,8 @@ export function PermissionRequests() {
   const confirmRunning = useRef(false);
   // Set once this visit has opened the next step; a return to the step starts a new visit.
   const advanced = useRef(false);
+  // Back from the next step: the step no longer passes on by itself, only on Confirm.
+  const [returned, setReturned] = useState(false);
 
   useAnalyticsLogger('onboarding_permissions_open', 'onboarding_permissions_close');
   useMixPanelAnalyticsScreen({ screenName: 'onboarding_permission_requests' });
@@ -68,12 +70,17 @@ export function PermissionRequests() {
   }, [router]);
 
   useEffect(() => {
-    if (focused) advanced.current = false;
+    if (focused) {
+      advanced.current = false;
+    } else if (advanced.current) {
+      // Left for the next step: the next focus is a return.
+      setReturned(true);
+    }
   }, [focused]);
 
   useEffect(() => {
-    if (focused && bothGranted) advance();
-  }, [focused, bothGranted, advance]);
+    if (focused && bothGranted && !returned) advance();
+  }, [focused, bothGranted, returned, advance]);
 
   const handleConfirm = async () => {
     if (confirmRunning.current) return;
@@ -99,7 +106,7 @@ export function PermissionRequests() {
   };
 
   if (!location || notificationLoading) return <ActivityIndicator />;
-  if (bothGranted) return null;
+  if (bothGranted && !returned) return null;
 
   return (
     <StarryBackground>
