@@ -36,7 +36,7 @@ function drawnChildren(node: ReactTestInstance): ReactTestInstance[] {
 function stackingContainer(from: ReactTestInstance): ReactTestInstance {
   let node: ReactTestInstance | null = from;
   while (node) {
-    if (node.type === 'View' && styleOf(node).justifyContent === 'flex-end') return node;
+    if (String(node.type) === 'View' && styleOf(node).justifyContent === 'flex-end') return node;
     node = node.parent;
   }
   throw new Error('no bottom-stacked container above the headline');
