@@ -1,3 +1,5 @@
+import { darkTheme, lightTheme } from '@/theme';
+
 import { hexToRgba } from '.';
 
 // The theme's own colours come as rgb()/rgba() texts; their old alpha, of any length, is dropped.
@@ -17,4 +19,15 @@ describe('hexToRgba of an rgb text', () => {
   it('keeps three-digit channels as written', () => {
     expect(hexToRgba('rgba(255, 251, 254, 0.38)', 1)).toBe('rgba(255, 251, 254, 1)');
   });
+});
+
+it("turns every colour of the app's themes into a well-formed rgba text", () => {
+  const colours = [darkTheme, lightTheme].flatMap((theme) =>
+    Object.values(theme.colors).filter((colour): colour is string => typeof colour === 'string'),
+  );
+  const unreadable = colours.filter(
+    (colour) => !/^rgba\(\d{1,3}, \d{1,3}, \d{1,3}, 0\.5\)$/.test(hexToRgba(colour, 0.5)),
+  );
+  expect(colours.length).toBeGreaterThan(50);
+  expect(unreadable).toEqual([]);
 });
