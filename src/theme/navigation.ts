@@ -32,3 +32,18 @@ export function navigationThemeFor(theme: MD3Theme): Theme {
   }
   return navigation;
 }
+
+const seeThrough = new WeakMap<Theme, Theme>();
+
+/**
+ * The same theme with a transparent background, for a stack drawn over a backdrop
+ * of its own: the stack paints its background behind every screen it holds.
+ */
+export function seeThroughNavigationTheme(theme: Theme): Theme {
+  let clear = seeThrough.get(theme);
+  if (!clear) {
+    clear = { ...theme, colors: { ...theme.colors, background: 'transparent' } };
+    seeThrough.set(theme, clear);
+  }
+  return clear;
+}
