@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs the whole suite in UTC, then the time-zone-sensitive tests (*.tz.test.*)
-# again in a zone fourteen hours ahead of UTC. TZ must be set before jest starts.
+# again in a zone fourteen hours ahead of UTC and in one ten hours behind it.
+# TZ must be set before jest starts.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,8 +10,10 @@ trap 'rm -rf "$results"' EXIT
 
 TZ=UTC npx jest --json --outputFile="$results/utc.json" "$@"
 if find src -name '*.tz.test.*' | grep -q .; then
-  TZ=Pacific/Kiritimati npx jest --json --outputFile="$results/kiritimati.json" \
-    --testPathPattern '\.tz\.test\.' "$@"
+  for zone in Pacific/Kiritimati Pacific/Honolulu; do
+    TZ=$zone npx jest --json --outputFile="$results/${zone#*/}.json" \
+      --testPathPattern '\.tz\.test\.' "$@"
+  done
 fi
 
 node -e '

@@ -18,17 +18,20 @@ export type SheetHeight = number | string;
 
 /**
  * The height a sheet is drawn at and measured by: a number of points as given, or
- * a "NN%" text as that share of the window; anything unreadable gives 90%. It is
- * capped at 80% of the window, and the drag and keyboard arithmetic use the same
- * capped value, so what the person sees is what the thresholds are computed from.
+ * a "NN%" text as that share of the window; a text without "%" is no share.
+ * Anything unreadable, and a height of nothing or less (a sheet nobody could see),
+ * gives 90%. It is capped at 80% of the window, and the drag and keyboard
+ * arithmetic use the same capped value, so what the person sees is what the
+ * thresholds are computed from.
  */
 export function sheetHeightFor(height: SheetHeight | undefined, windowHeight: number): number {
-  let requested = windowHeight * DEFAULT_HEIGHT_RATIO;
-  if (typeof height === 'number') {
-    if (Number.isFinite(height)) requested = height;
-  } else if (typeof height === 'string' && height.includes('%')) {
-    const percent = parseFloat(height);
-    if (Number.isFinite(percent)) requested = (percent / 100) * windowHeight;
+  let requested = Number.NaN;
+  if (typeof height === 'number') requested = height;
+  else if (typeof height === 'string' && height.includes('%')) {
+    requested = (parseFloat(height) / 100) * windowHeight;
+  }
+  if (!Number.isFinite(requested) || requested <= 0) {
+    requested = windowHeight * DEFAULT_HEIGHT_RATIO;
   }
   return Math.min(requested, windowHeight * MAX_HEIGHT_RATIO);
 }

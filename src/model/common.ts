@@ -11,9 +11,19 @@ export const dateTimeText = z.iso.datetime({ offset: true });
 
 export const uuid = z.uuid();
 
-/** Parses a time stamp that may come as a text or as a date value. */
+const ZONELESS_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/**
+ * Parses a time stamp that may come as a text or as a date value. A date-time text
+ * without a zone is a UTC wall-clock time, as the backend means it, never the
+ * device's (which would move the day for a person far from UTC). Anything else
+ * gives null, never a throw.
+ */
 export function toDate(value: string | Date | null | undefined): Date | null {
-  if (value == null) return null;
-  const date = value instanceof Date ? value : new Date(value);
+  let date: Date;
+  if (value instanceof Date) date = value;
+  else if (typeof value === 'string') {
+    date = new Date(ZONELESS_DATE_TIME.test(value) ? `${value}Z` : value);
+  } else return null;
   return Number.isNaN(date.getTime()) ? null : date;
 }

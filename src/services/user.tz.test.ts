@@ -39,13 +39,13 @@ describe('postAstroData sends the UTC calendar date of the birth instant', () =>
 });
 
 describe('the age sent to product analytics', () => {
-  // Chosen so that the UTC date and the local date in either test zone agree.
+  // Today is the device's own date, so the clock is set at local noon in every zone.
   it.each([
-    ['the day before the 25th birthday', '2025-03-14T05:00:00.000Z', 24],
-    ['on the 25th birthday', '2025-03-15T05:00:00.000Z', 25],
+    ['the day before the 25th birthday', new Date(2025, 2, 14, 12), 24],
+    ['on the 25th birthday', new Date(2025, 2, 15, 12), 25],
   ])('is counted from the UTC birth date: %s', async (_label, now, age) => {
     jest.useFakeTimers({
-      now: new Date(now),
+      now,
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
     backend.on('GET', 'user', { body: makeUser({ birthday: '2000-03-15T00:00:00.000Z' }) });

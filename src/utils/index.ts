@@ -60,13 +60,9 @@ export function adjustFontSizesForDevices<T extends Record<string, TextStyle>>(s
 // ---------------------------------------------------------------------------
 // Dates
 
-const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
-
 /** A birth date's calendar day as the record means it: the UTC date of the time stamp. */
 function birthDay(value: Date | string): { year: number; month: number; day: number } | null {
-  // A time stamp without a zone is still a UTC wall-clock time, never the device's.
-  const text = typeof value === 'string' && LOCAL_DATE_TIME.test(value) ? `${value}Z` : value;
-  const date = toDate(text);
+  const date = toDate(value);
   if (!date) return null;
   return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() };
 }

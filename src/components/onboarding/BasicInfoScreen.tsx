@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { DatePickerInput, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -112,21 +112,24 @@ export function BasicInfoScreen() {
             </HelperText>
           ) : null}
         </View>
-        <DatePickerInput
-          mode="outlined"
-          locale="en"
-          label="Birthdate"
-          accessibilityLabel="Birthdate"
-          inputMode="start"
-          withModal={false}
-          value={inputDate}
-          validRange={limits}
-          onChange={onDateChange}
-          // Any edit drops the held date; the kit gives it back once the text is a valid date.
-          onChangeText={() => setBirthDate(null)}
-          onValidationError={setDateError}
-          keyboardAppearance={dark ? 'dark' : 'light'}
-        />
+        {/* The kit's own root grows; held in a box of its content's height, the fields stay together. */}
+        <View style={styles.field}>
+          <DatePickerInput
+            mode="outlined"
+            locale="en"
+            label="Birthdate"
+            accessibilityLabel="Birthdate"
+            inputMode="start"
+            withModal={false}
+            value={inputDate}
+            validRange={limits}
+            onChange={onDateChange}
+            // Any edit drops the held date; the kit gives it back once the text is a valid date.
+            onChangeText={() => setBirthDate(null)}
+            onValidationError={setDateError}
+            keyboardAppearance={dark ? 'dark' : 'light'}
+          />
+        </View>
         <BirthTimeRow time={time} onChange={setTime} />
         <Button onPress={onConfirm} disabled={!canConfirm || confirming} loading={confirming}>
           Confirm
@@ -135,3 +138,7 @@ export function BasicInfoScreen() {
     </CustomKeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { flexGrow: 0 },
+});

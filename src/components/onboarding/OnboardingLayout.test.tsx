@@ -209,6 +209,22 @@ describe('moving back', () => {
     expect(screen.getByText('place-of-birth step')).toBeOnTheScreen();
   });
 
+  it('logs a back event only for a real go-back: not for the gate replacing itself, a step forward or leaving the group', async () => {
+    const backEvents = () => loggedEvents().filter((name) => name.endsWith('_back'));
+    await openPlaceOfBirth();
+    await press('place-of-birth step');
+    expect(backEvents()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(flushPromises);
+    expect(backEvents()).toEqual(['onboarding_astrology_review_back']);
+
+    act(() => useAppStore.getState().shallowUpdateUser({ onboarding_complete: true }));
+    await act(flushPromises);
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
+    expect(backEvents()).toHaveLength(1);
+  });
+
   it('the progress bar shows up to the astrology review and is gone from the gender step on', async () => {
     await openPlaceOfBirth();
     await press('place-of-birth step');

@@ -1,6 +1,8 @@
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider, useTheme } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { seeThroughNavigationTheme } from '@/theme/navigation';
 
 import { AnimatedBackground } from './AnimatedBackground';
 import { OnboardingHeader } from './OnboardingHeader';
@@ -28,18 +30,21 @@ const fromBottomWithoutHeader = { headerShown: false, animation: 'slide_from_bot
 
 function LayoutBase() {
   const screenListeners = useAstroOnboardingObserver();
+  const navigationTheme = seeThroughNavigationTheme(useTheme());
   return (
     <OnboardingProvider>
       <View style={styles.fill}>
         <AnimatedBackground />
-        <Stack screenOptions={screenOptions} screenListeners={screenListeners}>
-          <Stack.Screen name="index" options={withoutBackArrow} />
-          <Stack.Screen name="general" options={withoutBackArrow} />
-          <Stack.Screen name="place-of-birth" options={untitled} />
-          <Stack.Screen name="astrology-review" options={untitled} />
-          <Stack.Screen name="permission-requests" options={fromBottomWithoutHeader} />
-          <Stack.Screen name="completion-screen" options={fromBottomWithoutHeader} />
-        </Stack>
+        <ThemeProvider value={navigationTheme}>
+          <Stack screenOptions={screenOptions} screenListeners={screenListeners}>
+            <Stack.Screen name="index" options={withoutBackArrow} />
+            <Stack.Screen name="general" options={withoutBackArrow} />
+            <Stack.Screen name="place-of-birth" options={untitled} />
+            <Stack.Screen name="astrology-review" options={untitled} />
+            <Stack.Screen name="permission-requests" options={fromBottomWithoutHeader} />
+            <Stack.Screen name="completion-screen" options={fromBottomWithoutHeader} />
+          </Stack>
+        </ThemeProvider>
       </View>
     </OnboardingProvider>
   );

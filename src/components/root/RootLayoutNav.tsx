@@ -4,17 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { PaperProvider } from 'react-native-paper';
 
-import { useAdTracker } from '@/hooks/root/useAdTracker';
-import { useAppStateObserver } from '@/hooks/root/useAppStateObserver';
-import { useAppUpdates } from '@/hooks/root/useAppUpdates';
-import { useLocationUpdater } from '@/hooks/root/useLocationUpdater';
-import { useNotificationChannels } from '@/hooks/root/useNotificationChannels';
-import { useNotificationObserver } from '@/hooks/root/useNotificationObserver';
-import { useStreamChat } from '@/hooks/root/useStreamChat';
-import { useThemeObserver } from '@/hooks/root/useThemeObserver';
-import { useWebSocket } from '@/hooks/useWebSocket';
+import { useRootObservers } from '@/hooks/root/useRootObservers';
 import { isRecordOf, recordOwnerOf } from '@/model/record-owner';
 import { describeError } from '@/services/api';
 import { subscribeToAttribution } from '@/services/branch';
@@ -25,6 +16,7 @@ import { socket } from '@/services/socket';
 import { updateUserNotificationToken } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 
+import { AppThemeProvider } from './AppThemeProvider';
 import { NewMatchModal } from './NewMatchModal';
 import { NoticeBanner } from './NoticeBanner';
 import { createRootReaction } from './root-reaction';
@@ -62,15 +54,7 @@ function listenForReferrals(): () => void {
 }
 
 export function RootLayoutNav() {
-  useNotificationObserver();
-  useLocationUpdater();
-  useStreamChat();
-  useAdTracker();
-  useAppUpdates();
-  useAppStateObserver();
-  useNotificationChannels();
-  const theme = useThemeObserver();
-  const { newMatch, setNewMatch } = useWebSocket();
+  const { theme, newMatch, setNewMatch } = useRootObservers();
 
   const { loaded, isSignedIn, userId } = useAuthState();
   const restored = useAppStoreRestored();
@@ -150,7 +134,7 @@ export function RootLayoutNav() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <PaperProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         {ready ? (
           <>
             <KeyboardProvider>
@@ -173,7 +157,7 @@ export function RootLayoutNav() {
             <NewMatchModal match={newMatch} onDismiss={handleDismissNewMatch} />
           </>
         ) : null}
-      </PaperProvider>
+      </AppThemeProvider>
     </GestureHandlerRootView>
   );
 }

@@ -8,14 +8,7 @@ import { fakeAppState } from '@test/mocks/app-state';
 import { fakeNotifications } from '@test/mocks/expo-notifications';
 import { flushPromises } from '@test/timers';
 
-import { useAdTracker } from './useAdTracker';
-import { useAppStateObserver } from './useAppStateObserver';
-import { useAppUpdates } from './useAppUpdates';
-import { useLocationUpdater } from './useLocationUpdater';
-import { useNotificationChannels } from './useNotificationChannels';
-import { useNotificationObserver } from './useNotificationObserver';
-import { useStreamChat } from './useStreamChat';
-import { useThemeObserver } from './useThemeObserver';
+import { useRootObservers } from './useRootObservers';
 
 let renders = 0;
 
@@ -23,16 +16,9 @@ function countRender() {
   renders += 1;
 }
 
-/** The observers as the root navigator calls them, in its order. */
+/** The observers as the root navigator runs them. */
 function Observers() {
-  useNotificationObserver();
-  useLocationUpdater();
-  useStreamChat();
-  useAdTracker();
-  useAppUpdates();
-  useAppStateObserver();
-  useNotificationChannels();
-  useThemeObserver();
+  useRootObservers();
   return null;
 }
 
