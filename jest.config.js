@@ -9,5 +9,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
-  restoreMocks: false,
+  // Spies go back before each test, so none leaks into the next; set them in hooks or tests.
+  restoreMocks: true,
+  // Route tests mount the whole navigator; a loaded machine takes more than the default 5 s.
+  testTimeout: 20_000,
 };

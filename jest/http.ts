@@ -1,13 +1,16 @@
 /**
- * A fake backend at the HTTP layer: replaces an axios instance's adapter, records
+ * A fake backend at the HTTP layer: replaces axios instances' adapters, records
  * every request as it would go out and answers from the routes a test gives.
  */
 import {
   AxiosError,
   AxiosHeaders,
+  type AxiosAdapter,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
+import { api, authApi } from '@/services/api';
 
 export interface SentRequest {
   method: string;
@@ -41,9 +44,14 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return /^https?:\/\//.test(url) ? url : `${base}/${url.replace(/^\/+/, '')}`;
 }
 
-export function fakeBackend(client: AxiosInstance, basePath = '/api/v2/'): FakeBackend {
+/** Puts a fake in front of `clients` (one or several), which then share its routes and its request list. */
+export function fakeBackend(
+  clients: AxiosInstance | AxiosInstance[],
+  basePath = '/api/v2/',
+): FakeBackend {
   const routes = new Map<string, Reply | Route>();
-  const previousAdapter = client.defaults.adapter;
+  const faked = Array.isArray(clients) ? clients : [clients];
+  const previousAdapters = faked.map((client) => client.defaults.adapter);
   let isOffline = false;
 
   const backend: FakeBackend = {
@@ -57,11 +65,13 @@ export function fakeBackend(client: AxiosInstance, basePath = '/api/v2/'): FakeB
       return backend;
     },
     restore() {
-      client.defaults.adapter = previousAdapter;
+      faked.forEach((client, i) => {
+        client.defaults.adapter = previousAdapters[i];
+      });
     },
   };
 
-  client.defaults.adapter = async (config) => {
+  const adapter: AxiosAdapter = async (config) => {
     const url = fullUrl(config);
     const pathname = url.replace(/^https?:\/\/[^/]+/, '').replace(/[?#].*$/, '');
     const path = decodeURI(
@@ -103,8 +113,77 @@ export function fakeBackend(client: AxiosInstance, basePath = '/api/v2/'): FakeB
       response,
     );
   };
+  faked.forEach((client) => {
+    client.defaults.adapter = adapter;
+  });
 
   return backend;
+}
+
+/**
+ * A fake backend for each test of the file (or of the `describe` it is called in):
+ * set up before each test over the app's REST clients and taken off after it.
+ * Call it before the hooks that add routes, so they find it set up.
+ */
+export function useFakeBackend(
+  clients: AxiosInstance | AxiosInstance[] = [authApi, api],
+  basePath?: string,
+): FakeBackend {
+  let current: FakeBackend | null = null;
+  const active = (): FakeBackend => {
+    if (!current) throw new Error('The fake backend exists only while a test runs');
+    return current;
+  };
+  beforeEach(() => {
+    current = fakeBackend(clients, basePath);
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+  });
+  const handle: FakeBackend = {
+    get requests() {
+      return active().requests;
+    },
+    on(method, path, reply) {
+      active().on(method, path, reply);
+      return handle;
+    },
+    offline() {
+      active().offline();
+      return handle;
+    },
+    restore() {
+      active().restore();
+    },
+  };
+  return handle;
+}
+
+export interface HeldReply {
+  /** The route to answer with: each request waits until `release`. */
+  route: Route;
+  /** Answers the waiting requests, and any later one, with `reply` or the one given when held. */
+  release(reply?: Reply): void;
+}
+
+/** A reply the test lets go later, so a request stays in flight meanwhile. */
+export function heldReply(reply: Reply = {}): HeldReply {
+  let answer: Reply = reply;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    route: async () => {
+      await released;
+      return answer;
+    },
+    release(given) {
+      if (given) answer = given;
+      release();
+    },
+  };
 }
 
 function safeJson(text: string): unknown {
