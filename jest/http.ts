@@ -35,6 +35,8 @@ export interface FakeBackend {
   on(method: string, path: string, reply: Reply | Route): FakeBackend;
   /** Makes every request fail as if the network were down. */
   offline(): FakeBackend;
+  /** Forgets the routes, the requests so far and `offline`, as if just set up. */
+  reset(): FakeBackend;
   restore(): void;
 }
 
@@ -62,6 +64,12 @@ export function fakeBackend(
     },
     offline() {
       isOffline = true;
+      return backend;
+    },
+    reset() {
+      routes.clear();
+      backend.requests.length = 0;
+      isOffline = false;
       return backend;
     },
     restore() {
@@ -151,6 +159,10 @@ export function useFakeBackend(
     },
     offline() {
       active().offline();
+      return handle;
+    },
+    reset() {
+      active().reset();
       return handle;
     },
     restore() {
