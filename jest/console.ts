@@ -2,6 +2,8 @@
  * Silences console levels and keeps what they were given, so a test can both
  * stay quiet and assert on what was logged.
  */
+import { afterThisTest, insideTest } from './test-phase';
+
 export type ConsoleLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
 /** One recorder per level: it holds the calls of the current test. */
@@ -9,17 +11,11 @@ export type QuietConsole<L extends ConsoleLevel> = { readonly [K in L]: jest.Moc
 
 const ALL_LEVELS: ConsoleLevel[] = ['debug', 'log', 'info', 'warn', 'error'];
 
-/** Whether a test (or one of its hooks) is running now, rather than the file being read. */
-function insideTest(): boolean {
-  return expect.getState().currentTestName !== undefined;
-}
-
 /**
  * Silences `levels` (every level when none is given). Called at the top of a file
- * or in a `describe`, it does so for each of its tests and puts the console back
- * after each; called inside a test or a hook, for that test (`restoreMocks` puts
- * the console back before the next one). The recorders stay the same objects
- * throughout, so they may be kept in constants.
+ * or in a `describe`, it does so for each of its tests; called inside a test or a
+ * hook, for that test. The console is put back after each test. The recorders stay
+ * the same objects throughout, so they may be kept in constants.
  */
 export function quietConsole<L extends ConsoleLevel = ConsoleLevel>(
   ...levels: L[]
@@ -35,15 +31,17 @@ export function quietConsole<L extends ConsoleLevel = ConsoleLevel>(
       return jest.spyOn(console, level).mockImplementation(recorders[level]);
     });
   };
+  const restore = () => {
+    spies.forEach((spy) => spy.mockRestore());
+    spies = [];
+  };
 
   if (insideTest()) {
     silence();
+    afterThisTest(restore);
   } else {
     beforeEach(silence);
-    afterEach(() => {
-      spies.forEach((spy) => spy.mockRestore());
-      spies = [];
-    });
+    afterEach(restore);
   }
   return recorders;
 }

@@ -12,6 +12,8 @@ import {
 
 import { api, authApi } from '@/services/api';
 
+import { afterThisTest, insideTest } from './test-phase';
+
 export interface SentRequest {
   method: string;
   url: string;
@@ -129,14 +131,20 @@ export function fakeBackend(
 }
 
 /**
- * A fake backend for each test of the file (or of the `describe` it is called in):
- * set up before each test over the app's REST clients and taken off after it.
- * Call it before the hooks that add routes, so they find it set up.
+ * A fake backend over the app's REST clients. Called at the top of a file or in a
+ * `describe`, it is set up before each of its tests and taken off after each: call
+ * it before the hooks that add routes, so they find it set up. Called inside a
+ * test, it is set up at once and taken off when the test ends.
  */
 export function useFakeBackend(
   clients: AxiosInstance | AxiosInstance[] = [authApi, api],
   basePath?: string,
 ): FakeBackend {
+  if (insideTest()) {
+    const backend = fakeBackend(clients, basePath);
+    afterThisTest(() => backend.restore());
+    return backend;
+  }
   let current: FakeBackend | null = null;
   const active = (): FakeBackend => {
     if (!current) throw new Error('The fake backend exists only while a test runs');

@@ -17,6 +17,7 @@ import { resetFakeSockets } from './mocks/socket-io-client';
 import { resetFakeStreamChat } from './mocks/stream-chat';
 import { resetUploadthing } from './mocks/uploadthing';
 import { resetAllStores } from './mocks/zustand';
+import { runAfterTestUndos } from './test-phase';
 
 jest.mock('zustand', () => require('./mocks/zustand'));
 jest.mock('@clerk/expo', () => require('./mocks/clerk'));
@@ -57,6 +58,7 @@ require('axios').default.defaults.adapter = async () => {
 };
 
 afterEach(() => {
+  runAfterTestUndos();
   resetAllStores();
   resetFakeClerk();
   resetSecureStore();
