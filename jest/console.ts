@@ -7,7 +7,7 @@ import { afterThisTest, insideTest } from './test-phase';
 export type ConsoleLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
 /** One recorder per level: it holds the calls of the current test. */
-export type QuietConsole<L extends ConsoleLevel> = { readonly [K in L]: jest.Mock<void, unknown[]> };
+export type QuietConsole<L extends ConsoleLevel> = { readonly [K in L]: jest.Mock };
 
 const ALL_LEVELS: ConsoleLevel[] = ['debug', 'log', 'info', 'warn', 'error'];
 
@@ -22,7 +22,7 @@ export function quietConsole<L extends ConsoleLevel = ConsoleLevel>(
 ): QuietConsole<L> {
   const chosen = levels.length > 0 ? levels : (ALL_LEVELS as L[]);
   const recorders = Object.fromEntries(
-    chosen.map((level) => [level, jest.fn<void, unknown[]>()]),
+    chosen.map((level) => [level, jest.fn()]),
   ) as unknown as QuietConsole<L>;
   let spies: jest.SpyInstance[] = [];
   const silence = () => {

@@ -17,5 +17,8 @@ export function afterThisTest(undo: () => void): void {
 
 /** Called after each test (jest/setup.ts): runs the undos, last registered first. */
 export function runAfterTestUndos(): void {
-  undoAfterTest.splice(0).reverse().forEach((undo) => undo());
+  undoAfterTest
+    .splice(0)
+    .reverse()
+    .forEach((undo) => undo());
 }

@@ -3,7 +3,7 @@ import branch from '@test/mocks/branch';
 import { fakeClerk, signInFake } from '@test/mocks/clerk';
 import { makePotentialMatch, makeUser, USER_ID } from '@test/fixtures';
 import { quietConsole } from '@test/console';
-import { heldReply, useFakeBackend } from '@test/http';
+import { heldReply, useFakeBackend, type Reply } from '@test/http';
 import { mixpanelInstances, type Mixpanel } from '@test/mocks/mixpanel';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { flushPromises } from '@test/timers';

@@ -124,7 +124,7 @@ describe('processUserData', () => {
 });
 
 it('useOnboarding outside the provider names the mistake', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole('error');
   expect(() => render(<Capture />)).toThrow(
     'useOnboarding must be used within an OnboardingProvider',
   );
