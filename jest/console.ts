@@ -36,12 +36,12 @@ export function quietConsole<L extends ConsoleLevel = ConsoleLevel>(
     spies = [];
   };
 
-  if (insideTest()) {
+  const silenceForThisTest = () => {
     silence();
     afterThisTest(restore);
-  } else {
-    beforeEach(silence);
-    afterEach(restore);
-  }
+  };
+
+  if (insideTest()) silenceForThisTest();
+  else beforeEach(silenceForThisTest);
   return recorders;
 }

@@ -151,11 +151,12 @@ export function useFakeBackend(
     return current;
   };
   beforeEach(() => {
-    current = fakeBackend(clients, basePath);
-  });
-  afterEach(() => {
-    current?.restore();
-    current = null;
+    const backend = fakeBackend(clients, basePath);
+    current = backend;
+    afterThisTest(() => {
+      backend.restore();
+      current = null;
+    });
   });
   const handle: FakeBackend = {
     get requests() {

@@ -17,7 +17,7 @@ import { resetFakeSockets } from './mocks/socket-io-client';
 import { resetFakeStreamChat } from './mocks/stream-chat';
 import { resetUploadthing } from './mocks/uploadthing';
 import { resetAllStores } from './mocks/zustand';
-import { runAfterTestUndos } from './test-phase';
+import { runUndos } from './test-phase';
 
 jest.mock('zustand', () => require('./mocks/zustand'));
 jest.mock('@clerk/expo', () => require('./mocks/clerk'));
@@ -58,7 +58,6 @@ require('axios').default.defaults.adapter = async () => {
 };
 
 afterEach(() => {
-  runAfterTestUndos();
   resetAllStores();
   resetFakeClerk();
   resetSecureStore();
@@ -75,3 +74,7 @@ afterEach(() => {
   resetCompressor();
   resetFileSystem();
 });
+
+// The helpers' set-up for a test (fake backends, a quiet console) is undone as the next test begins.
+beforeEach(runUndos);
+afterAll(runUndos);

@@ -5,7 +5,7 @@
  * that answer as the real ones do.
  */
 import { quietConsole } from '@test/console';
-import { makeImage, makeUser } from '@test/fixtures';
+import { makeAstroData, makeImage, makeUser } from '@test/fixtures';
 import { useFakeBackend, type FakeBackend, type SentRequest } from '@test/http';
 import { fakeAuthFlows } from '@test/mocks/clerk';
 import { fakeLocation, makePosition } from '@test/mocks/expo-location';
@@ -13,7 +13,6 @@ import { fakeUploadthing } from '@test/mocks/uploadthing';
 import { renderRoute, standIn } from '@test/routes';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { makeAstroData } from '@/components/onboarding/test-fixtures';
 import type { User } from '@/model';
 import { placesApi } from '@/services/places';
 import { useAppStore } from '@/stores/app-store';

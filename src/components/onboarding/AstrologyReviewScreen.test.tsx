@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import AstrologyReviewRoute from '@/../app/(auth)/(onboarding)/astrology-review';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { themeForMode } from '@/theme';
-import { makeUser } from '@test/fixtures';
+import { makeAstroData, makeUser } from '@test/fixtures';
 import { quietConsole } from '@test/console';
 import { useFakeBackend, type Reply } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
@@ -15,7 +15,6 @@ import { flushPromises } from '@test/timers';
 
 import { formatBirthDate, formatBirthTime } from './birth-data';
 import { CHART_REQUEST_FAILED, OnboardingProvider } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
 
 function Layout() {
   return (

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-import { makeUser } from '@test/fixtures';
+import { makeAstroData, makeUser } from '@test/fixtures';
 import { quietConsole } from '@test/console';
 import { useFakeBackend, type Reply } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
@@ -19,7 +19,6 @@ import {
   useOnboarding,
   type OnboardingContextValue,
 } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
 
 let onboarding: OnboardingContextValue;
 

@@ -3,6 +3,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
+import { makeAstroData } from '@test/fixtures';
 import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { flushPromises } from '@test/timers';
@@ -13,7 +14,6 @@ import {
   useOnboarding,
   type OnboardingContextValue,
 } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
 
 let onboarding: OnboardingContextValue;
 
