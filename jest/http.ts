@@ -131,10 +131,11 @@ export function fakeBackend(
 }
 
 /**
- * A fake backend over the app's REST clients. Called at the top of a file or in a
- * `describe`, it is set up before each of its tests and taken off after each: call
- * it before the hooks that add routes, so they find it set up. Called inside a
- * test, it is set up at once and taken off when the test ends.
+ * A fake backend over the app's REST clients (both share its routes and its list
+ * of requests). Called at the top of a file or in a `describe`, a fresh one is set
+ * up before each of its tests: call it before the hooks that add routes, so they
+ * find it set up. Called inside a test, it is set up at once. Either way it stays
+ * through the test's own clean-up and is taken off as the next test begins.
  */
 export function useFakeBackend(
   clients: AxiosInstance | AxiosInstance[] = [authApi, api],

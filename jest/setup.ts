@@ -54,7 +54,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // No test reaches the network: a request that no fake backend answers fails at once.
 require('axios').default.defaults.adapter = async () => {
-  throw new Error('No network in tests: answer this request with fakeBackend (jest/http.ts)');
+  throw new Error('No network in tests: answer this request with useFakeBackend (jest/http.ts)');
 };
 
 afterEach(() => {
