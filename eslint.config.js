@@ -59,6 +59,8 @@ module.exports = defineConfig([
       'no-restricted-imports': 'off',
       // jest.mock factories load their stand-ins with require().
       '@typescript-eslint/no-require-imports': 'off',
+      // `useFakeBackend` registers jest's hooks at the top of a file, not React's.
+      'react-hooks/rules-of-hooks': 'off',
     },
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -2,12 +2,15 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@clerk|@uploadthing|uploadthing|@gorhom|@shopify|stream-chat|lottie-react-native|obscenity))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
-  restoreMocks: false,
+  // Spies go back before each test, so none leaks into the next; set them in hooks or tests.
+  restoreMocks: true,
+  // Route tests mount the whole navigator; a loaded machine takes more than the default 5 s.
+  testTimeout: 20_000,
 };

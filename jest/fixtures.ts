@@ -1,5 +1,16 @@
 /** Small, valid records for tests; override what a test is about. */
-import type { MatchPreview, PotentialMatch, User, UserImage } from '@/model';
+import type {
+  AstroData,
+  MatchPreview,
+  PlanetPosition,
+  PlanetPositions,
+  PotentialMatch,
+  PotentialMatchesResponse,
+  Reaction,
+  ReceivedReaction,
+  User,
+  UserImage,
+} from '@/model';
 
 export const USER_ID = '6f1c2a9e-8b7d-4c3e-9a1f-2b3c4d5e6f70';
 export const OTHER_USER_ID = '0a9b8c7d-6e5f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -128,6 +139,155 @@ export function makeMatchPreview(overrides: Partial<MatchPreview> = {}): MatchPr
       max_step_unlocked: 1,
       created_at: STAMP,
     },
+    ...overrides,
+  };
+}
+
+const CHART_POINTS: (keyof PlanetPositions)[] = [
+  'sun',
+  'moon',
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+  'pluto',
+  'north_node',
+  'chiron',
+  'lilith',
+  'juno',
+  'ic',
+  'mc',
+  'ascendant',
+  'descendant',
+];
+
+function chartPosition(sign: string): PlanetPosition {
+  return { sign, latitude: 0, longitude: 12.5, sign_number: 1 };
+}
+
+/** A chart whose sun, moon and ascendant stand in the given signs (the rest in Aries). */
+export function makeAstroData(
+  signs: { sun?: string; moon?: string; ascendant?: string } = {},
+): AstroData {
+  const planets = Object.fromEntries(
+    CHART_POINTS.map((point) => [
+      point,
+      chartPosition(signs[point as keyof typeof signs] ?? 'Aries'),
+    ]),
+  ) as PlanetPositions;
+  return {
+    id: '8e1f9a3b-2c4d-4e5f-8a6b-7c8d9e0f1a2b',
+    user_id: USER_ID,
+    houses: null,
+    planets,
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+}
+
+/** A like from the other person to the signed-in one. */
+export function makeReaction(overrides: Partial<Reaction> = {}): Reaction {
+  return {
+    id: '5a4b3c2d-1e0f-4a9b-8c7d-6e5f4a3b2c1d',
+    sender_id: OTHER_USER_ID,
+    receiver_id: USER_ID,
+    reaction: 'LIKED',
+    created_at: STAMP,
+    updated_at: STAMP,
+    ...overrides,
+  };
+}
+
+/** A reaction as `received_reactions` and the `new_reaction` event carry it: with its sender. */
+export function makeReceivedReaction(overrides: Partial<ReceivedReaction> = {}): ReceivedReaction {
+  return {
+    ...makeReaction(),
+    sender: {
+      id: OTHER_USER_ID,
+      first_name: 'Bea',
+      last_name: null,
+      birthday: '1994-07-12T09:15:00.000Z',
+      images: [makeImage({ user_id: OTHER_USER_ID, file_key: 'bea-key' })],
+      gender: 'MALE',
+      pronoun: 'HE_HIM',
+    },
+    ...overrides,
+  };
+}
+
+/** A bio long enough for the Discovery feed to show its profile. */
+export const SHOWN_BIO = 'Chasing eclipses, brewing tea and reading the sky one chart at a time.';
+
+/** The user id of the `n`th profile of a feed page, distinct for each `n`. */
+export const feedUserId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/**
+ * One Discovery page as the backend replies: `profiles` of them (a count, or one
+ * override each), all of a kind the feed shows (a long bio and a photo).
+ */
+export function makeFeedPage(
+  profiles: number | Partial<PotentialMatch>[] = 3,
+): PotentialMatchesResponse {
+  const overrides =
+    typeof profiles === 'number' ? Array.from({ length: profiles }, () => ({})) : profiles;
+  return {
+    data: overrides.map((override, i) =>
+      makePotentialMatch({
+        id: feedUserId(i + 1),
+        first_name: `Person ${i + 1}`,
+        bio: SHOWN_BIO,
+        images: [makeImage({ id: feedUserId(100 + i + 1), user_id: feedUserId(i + 1) })],
+        ...override,
+      }),
+    ),
+  };
+}
+
+/** The kinds of chat channel: a match's two-person channel, or a public one. */
+export type ChannelType = 'messaging' | 'livestream';
+
+export interface ChannelMember {
+  user_id: string;
+  user: { id: string; name?: string };
+}
+
+/** A chat channel as our chat screens read it. */
+export interface ChannelFixture {
+  id: string;
+  type: ChannelType;
+  /** `type:id`, the channel's id across types. */
+  cid: string;
+  data: { name?: string; member_count: number };
+  /** By user id. */
+  members: Record<string, ChannelMember>;
+  /** The signed-in person's own membership: pinned or archived for them, or neither. */
+  membership: { pinned_at: string | null; archived_at: string | null };
+  unreadCount: number;
+}
+
+/**
+ * A chat channel: by default the match channel of the signed-in person and the
+ * other one, nothing unread, neither pinned nor archived. `memberIds` sets who is in it.
+ */
+export function makeChannel({
+  memberIds = [USER_ID, OTHER_USER_ID],
+  ...overrides
+}: Partial<ChannelFixture> & { memberIds?: string[] } = {}): ChannelFixture {
+  const type = overrides.type ?? 'messaging';
+  const id = overrides.id ?? (type === 'livestream' ? 'pub-channel-1' : 'match-channel-1');
+  return {
+    id,
+    type,
+    cid: `${type}:${id}`,
+    data: { member_count: memberIds.length },
+    members: Object.fromEntries(
+      memberIds.map((userId) => [userId, { user_id: userId, user: { id: userId } }]),
+    ),
+    membership: { pinned_at: null, archived_at: null },
+    unreadCount: 0,
     ...overrides,
   };
 }

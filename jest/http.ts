@@ -1,13 +1,18 @@
 /**
- * A fake backend at the HTTP layer: replaces an axios instance's adapter, records
+ * A fake backend at the HTTP layer: replaces axios instances' adapters, records
  * every request as it would go out and answers from the routes a test gives.
  */
 import {
   AxiosError,
   AxiosHeaders,
+  type AxiosAdapter,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
+import { api, authApi } from '@/services/api';
+
+import { afterThisTest, insideTest } from './test-phase';
 
 export interface SentRequest {
   method: string;
@@ -32,6 +37,8 @@ export interface FakeBackend {
   on(method: string, path: string, reply: Reply | Route): FakeBackend;
   /** Makes every request fail as if the network were down. */
   offline(): FakeBackend;
+  /** Forgets the routes, the requests so far and `offline`, as if just set up. */
+  reset(): FakeBackend;
   restore(): void;
 }
 
@@ -41,9 +48,14 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return /^https?:\/\//.test(url) ? url : `${base}/${url.replace(/^\/+/, '')}`;
 }
 
-export function fakeBackend(client: AxiosInstance, basePath = '/api/v2/'): FakeBackend {
+/** Puts a fake in front of `clients` (one or several), which then share its routes and its request list. */
+export function fakeBackend(
+  clients: AxiosInstance | AxiosInstance[],
+  basePath = '/api/v2/',
+): FakeBackend {
   const routes = new Map<string, Reply | Route>();
-  const previousAdapter = client.defaults.adapter;
+  const faked = Array.isArray(clients) ? clients : [clients];
+  const previousAdapters = faked.map((client) => client.defaults.adapter);
   let isOffline = false;
 
   const backend: FakeBackend = {
@@ -56,12 +68,20 @@ export function fakeBackend(client: AxiosInstance, basePath = '/api/v2/'): FakeB
       isOffline = true;
       return backend;
     },
+    reset() {
+      routes.clear();
+      backend.requests.length = 0;
+      isOffline = false;
+      return backend;
+    },
     restore() {
-      client.defaults.adapter = previousAdapter;
+      faked.forEach((client, i) => {
+        client.defaults.adapter = previousAdapters[i];
+      });
     },
   };
 
-  client.defaults.adapter = async (config) => {
+  const adapter: AxiosAdapter = async (config) => {
     const url = fullUrl(config);
     const pathname = url.replace(/^https?:\/\/[^/]+/, '').replace(/[?#].*$/, '');
     const path = decodeURI(
@@ -103,8 +123,89 @@ export function fakeBackend(client: AxiosInstance, basePath = '/api/v2/'): FakeB
       response,
     );
   };
+  faked.forEach((client) => {
+    client.defaults.adapter = adapter;
+  });
 
   return backend;
+}
+
+/**
+ * A fake backend over the app's REST clients (both share its routes and its list
+ * of requests). Called at the top of a file or in a `describe`, a fresh one is set
+ * up before each of its tests: call it before the hooks that add routes, so they
+ * find it set up. Called inside a test, it is set up at once. Either way it stays
+ * through the test's own clean-up and is taken off as the next test begins.
+ */
+export function useFakeBackend(
+  clients: AxiosInstance | AxiosInstance[] = [authApi, api],
+  basePath?: string,
+): FakeBackend {
+  if (insideTest()) {
+    const backend = fakeBackend(clients, basePath);
+    afterThisTest(() => backend.restore());
+    return backend;
+  }
+  let current: FakeBackend | null = null;
+  const active = (): FakeBackend => {
+    if (!current) throw new Error('The fake backend exists only while a test runs');
+    return current;
+  };
+  beforeEach(() => {
+    const backend = fakeBackend(clients, basePath);
+    current = backend;
+    afterThisTest(() => {
+      backend.restore();
+      current = null;
+    });
+  });
+  const handle: FakeBackend = {
+    get requests() {
+      return active().requests;
+    },
+    on(method, path, reply) {
+      active().on(method, path, reply);
+      return handle;
+    },
+    offline() {
+      active().offline();
+      return handle;
+    },
+    reset() {
+      active().reset();
+      return handle;
+    },
+    restore() {
+      active().restore();
+    },
+  };
+  return handle;
+}
+
+export interface HeldReply {
+  /** The route to answer with: each request waits until `release`. */
+  route: Route;
+  /** Answers the waiting requests, and any later one, with `reply` or the one given when held. */
+  release(reply?: Reply): void;
+}
+
+/** A reply the test lets go later, so a request stays in flight meanwhile. */
+export function heldReply(reply: Reply = {}): HeldReply {
+  let answer: Reply = reply;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    route: async () => {
+      await released;
+      return answer;
+    },
+    release(given) {
+      if (given) answer = given;
+      release();
+    },
+  };
 }
 
 function safeJson(text: string): unknown {

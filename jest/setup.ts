@@ -17,6 +17,7 @@ import { resetFakeSockets } from './mocks/socket-io-client';
 import { resetFakeStreamChat } from './mocks/stream-chat';
 import { resetUploadthing } from './mocks/uploadthing';
 import { resetAllStores } from './mocks/zustand';
+import { runUndos } from './test-phase';
 
 jest.mock('zustand', () => require('./mocks/zustand'));
 jest.mock('@clerk/expo', () => require('./mocks/clerk'));
@@ -53,7 +54,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // No test reaches the network: a request that no fake backend answers fails at once.
 require('axios').default.defaults.adapter = async () => {
-  throw new Error('No network in tests: answer this request with fakeBackend (jest/http.ts)');
+  throw new Error('No network in tests: answer this request with useFakeBackend (jest/http.ts)');
 };
 
 afterEach(() => {
@@ -73,3 +74,7 @@ afterEach(() => {
   resetCompressor();
   resetFileSystem();
 });
+
+// The helpers' set-up for a test (fake backends, a quiet console) is undone as the next test begins.
+beforeEach(runUndos);
+afterAll(runUndos);

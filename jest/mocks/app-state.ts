@@ -2,7 +2,7 @@
  * Drives React Native's AppState in a test: sets the current state and captures
  * the change listeners, so a test can play the app moving between foreground
  * and background and see that every listener is removed. The listener spy is
- * undone by `jest.restoreAllMocks()`; the current state stays as last set.
+ * undone before the next test (`restoreMocks`); the current state stays as last set.
  */
 import { AppState, type AppStateStatus } from 'react-native';
 

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { quietConsole } from '@test/console';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { flushPromises } from '@test/timers';
 
@@ -31,14 +32,11 @@ const DEVICE = {
   app_version: '2.4.0',
 };
 
-let errorLog: jest.SpyInstance;
+const { error: errorLog } = quietConsole('error');
 
 beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   mockDevice.modelId = 'shiba';
 });
-
-afterEach(() => errorLog.mockRestore());
 
 describe('logAnalyticsEvent', () => {
   it('sends the device parameters first, then the caller’s, which win on a clash', async () => {

@@ -5,6 +5,7 @@ import { format } from 'util';
 
 import { check, LocationSchema } from '@/model';
 import { updateUserLocation } from '@/services/user';
+import { quietConsole } from '@test/console';
 import { fakeLocation, getLastKnownPositionAsync, makePosition } from '@test/mocks/expo-location';
 
 import { AppProvider, useAppProvider } from './AppProvider';
@@ -26,17 +27,7 @@ function grantWithPosition(latitude: number, longitude: number) {
   fakeLocation.lastKnownPosition = makePosition(latitude, longitude);
 }
 
-let error: jest.SpyInstance;
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const { error, warn } = quietConsole('error', 'warn');
 
 describe('useAppProvider', () => {
   it('fails at once outside an AppProvider', () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { LocationPermissionResponse } from '@/hooks/useLocationPermission';
+import { quietConsole } from '@test/console';
 import { fakeLocation, getForegroundPermissionsAsync } from '@test/mocks/expo-location';
 import { renderWithProviders } from '@test/render';
 import { advance } from '@test/timers';
@@ -123,7 +124,7 @@ describe('LocationPermissionRequest', () => {
   });
 
   it('keeps polling after a failed read', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { error } = quietConsole('error');
     getForegroundPermissionsAsync.mockRejectedValueOnce(new Error('unavailable'));
     const { requestPermission } = renderRequest();
 
@@ -133,6 +134,5 @@ describe('LocationPermissionRequest', () => {
 
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('Error reading location permission:', expect.any(Error));
-    error.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { quietConsole } from '@test/console';
 import { fakeLocation, requestForegroundPermissionsAsync } from '@test/mocks/expo-location';
 
 import { useLocationPermission } from './useLocationPermission';
@@ -59,7 +60,7 @@ describe('useLocationPermission', () => {
   });
 
   it('logs a failed request, gives null and stops loading', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { error } = quietConsole('error');
     requestForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no dialog'));
     const { result } = renderPermission();
     await waitFor(() => expect(result.current.status).toBeDefined());
@@ -73,6 +74,5 @@ describe('useLocationPermission', () => {
     expect(result.current.permissionLoading).toBe(false);
     expect(result.current.status?.status).toBe('undetermined');
     expect(error).toHaveBeenCalledWith('Error requesting location permission:', expect.any(Error));
-    error.mockRestore();
   });
 });

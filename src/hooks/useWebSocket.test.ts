@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
+import { quietConsole } from '@test/console';
 import {
   makeImage,
   makeMatchPreview,
@@ -160,16 +161,7 @@ function matchEvent(
   };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietConsole('log', 'debug', 'warn', 'error');
 
 describe('useWebSocket listeners', () => {
   it('attaches one handler per event without connecting, and removes every listener on unmount', () => {

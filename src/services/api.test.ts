@@ -1,16 +1,10 @@
 import { signInFake } from '@test/mocks/clerk';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 
 import { config } from '@/config';
 import { authApi, describeError, httpStatus, pathSegment } from '@/services/api';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-});
-
-afterEach(() => backend.restore());
+const backend = useFakeBackend();
 
 describe('authApi', () => {
   it('sends no Authorization header while signed out', async () => {

@@ -1,16 +1,10 @@
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 
-import { authApi, httpStatus } from './api';
+import { httpStatus } from './api';
 import { getInterests, INVALID_INTERESTS_REPLY } from './interests';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-});
-
-afterEach(() => backend.restore());
+const backend = useFakeBackend();
 
 describe('getInterests', () => {
   it('sends GET interests with the bearer token and no parameters, and answers the list', async () => {

@@ -1,10 +1,11 @@
 import { makeMatchPreview, makePotentialMatch, OTHER_USER_ID } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 
 import { trackReactionSent } from '@/analytics/product-analytics';
 import type { ReactionType } from '@/model';
-import { authApi, httpStatus } from '@/services/api';
+import { httpStatus } from '@/services/api';
 import {
   createIRLMatch,
   createIrlMatchWithCode,
@@ -20,18 +21,8 @@ jest.mock('@/analytics/product-analytics', () => ({ trackReactionSent: jest.fn()
 
 const track = jest.mocked(trackReactionSent);
 
-let backend: FakeBackend;
-let errorLog: jest.SpyInstance;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  errorLog.mockRestore();
-});
+const backend = useFakeBackend();
+const { error: errorLog } = quietConsole('error');
 
 /** Everything written to the error log, objects as a log collector would serialise them. */
 function errorLines(): string {

@@ -2,6 +2,7 @@ import { Alert, Platform } from 'react-native';
 
 import type { User } from '@/model';
 import * as appStore from '@/stores/app-store';
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
 
 type PushModule = typeof import('./push');
@@ -16,7 +17,7 @@ let setIsDevice: (value: boolean) => void;
 const { useAppStore } = appStore;
 let settings: typeof import('@/config').settings;
 let alert: jest.SpyInstance;
-let warn: jest.SpyInstance;
+const { warn } = quietConsole('warn');
 let Constants: { easConfig?: { projectId?: string } };
 
 beforeEach(() => {
@@ -30,11 +31,6 @@ beforeEach(() => {
     Constants = require('expo-constants').default;
   });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 function signInWith(kinds: User['notifications'] | undefined) {

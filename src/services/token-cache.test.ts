@@ -1,24 +1,14 @@
+import { quietConsole } from '@test/console';
 import { secureItems, secureStoreFaults, deleteItemAsync } from '@test/mocks/secure-store';
 
 import { tokenCache } from '@/services/token-cache';
 
-function logged(spy: jest.SpyInstance): string {
+function logged(spy: jest.Mock): string {
   return spy.mock.calls.flat().map(String).join('\n');
 }
 
 describe('token cache', () => {
-  let log: jest.SpyInstance;
-  let errorLog: jest.SpyInstance;
-
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    log.mockRestore();
-    errorLog.mockRestore();
-  });
+  const { log, error: errorLog } = quietConsole('log', 'error');
 
   it('answers the stored value and logs that one was found, never the value', async () => {
     secureItems.set('__clerk_client_jwt', 'secret-jwt-value');

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import branch from '@test/mocks/branch';
 import { fakeClerk, signInFake } from '@test/mocks/clerk';
 import { makePotentialMatch, makeUser, USER_ID } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { heldReply, useFakeBackend, type Reply } from '@test/http';
 import { mixpanelInstances, type Mixpanel } from '@test/mocks/mixpanel';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { flushPromises } from '@test/timers';
 
 import { initializeAnalytics, resetUser } from '@/analytics/product-analytics';
 import type { AstroData, User } from '@/model';
-import { authApi } from '@/services/api';
 import { socket } from '@/services/socket';
 import {
   createProfileView,
@@ -35,8 +35,8 @@ import { useTabStore } from '@/stores/tab-store';
 const NOW = new Date('2026-06-15T11:00:00.000Z');
 const MINUTE = 60_000;
 
-let backend: FakeBackend;
-let errorLog: jest.SpyInstance;
+const backend = useFakeBackend();
+const { error: errorLog } = quietConsole('error');
 const kit = (): Mixpanel => mixpanelInstances[0];
 
 beforeAll(() => initializeAnalytics());
@@ -47,14 +47,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   kit().identify.mockClear();
   kit().reset.mockClear();
-  backend = fakeBackend(authApi);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   signInFake('session-token');
 });
 
 afterEach(() => {
-  backend.restore();
-  errorLog.mockRestore();
   jest.useRealTimers();
 });
 
@@ -222,14 +218,12 @@ describe('getUser', () => {
   });
 
   it('does not store a record that arrives after the person signed out', async () => {
-    let answer!: (reply: Reply) => void;
-    backend
-      .on('GET', 'user', () => new Promise<Reply>((resolve) => (answer = resolve)))
-      .on('PATCH', 'user/device-tokens', { body: {} });
+    const fetched = heldReply();
+    backend.on('GET', 'user', fetched.route).on('PATCH', 'user/device-tokens', { body: {} });
     const fetching = getUser();
     await flushPromises();
     await signOut();
-    answer({ body: makeUser() });
+    fetched.release({ body: makeUser() });
 
     await expect(fetching).rejects.toThrow('Signed out before the reply arrived');
     expect(useAppStore.getState().user).toBeNull();

@@ -1,24 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import { mixpanelInstances } from '@test/mocks/mixpanel';
 
 import { initializeAnalytics, resetUser } from '@/analytics/product-analytics';
-import { authApi } from '@/services/api';
 import { getUser, postAstroData } from '@/services/user';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
 
 beforeAll(() => initializeAnalytics());
 
 beforeEach(async () => {
   await resetUser();
   await AsyncStorage.clear();
-  backend = fakeBackend(authApi);
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
 });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { quietConsole } from '@test/console';
 import { makeImage, makeUser } from '@test/fixtures';
 import { flushPromises } from '@test/timers';
 
@@ -332,12 +333,11 @@ describe('subscriptions', () => {
 });
 
 describe('the stored copy', () => {
+  quietConsole('warn');
+
   beforeEach(() => {
     storage.__INTERNAL_MOCK_STORAGE__ = {};
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
-
-  afterEach(() => jest.mocked(console.warn).mockRestore());
 
   it('survives a restart with record, mode and match code, without the chat token or run state', async () => {
     const record = makeUser({ get_stream_token: 'secret-stream-token' });

@@ -1,3 +1,4 @@
+import { quietConsole } from '@test/console';
 import { makeMatchPreview, makePotentialMatch } from '@test/fixtures';
 import { fakeChatClient, heldCall, holdNextConnection } from '@test/mocks/stream-chat';
 import { flushPromises } from '@test/timers';
@@ -23,13 +24,7 @@ function previewOf(userId: string, streak = 1) {
   });
 }
 
-let errors: jest.SpyInstance;
-
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => errors.mockRestore());
+const { error: errors } = quietConsole('error');
 
 describe('connectChatClient', () => {
   it('connects the person on the shared client and stores it, loading only meanwhile', async () => {

@@ -1,10 +1,10 @@
 import { makeImage, makePotentialMatch } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { flushPromises } from '@test/timers';
 
 import type { PotentialMatch } from '@/model';
-import { authApi } from '@/services/api';
 import {
   isShowable,
   MAX_PAGES_SKIPPED,
@@ -28,21 +28,8 @@ function hidden(id: string): PotentialMatch {
 const store = () => useDiscoveryFeedStore.getState();
 const feedIds = () => store().matches.map((match) => match.id);
 
-let backend: FakeBackend;
-let log: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  log.mockRestore();
-  errorLog.mockRestore();
-});
+const backend = useFakeBackend();
+const { log, error: errorLog } = quietConsole('log', 'error');
 
 /** Serves each page number from `pages`; a page not listed comes back empty. */
 function servePages(pages: Record<number, PotentialMatch[]>): void {
@@ -293,8 +280,7 @@ describe('failed loads', () => {
       expect(feedIds()).toEqual(['a']);
       expect(errorLog.mock.calls.some(([line]) => line === 'Error loading matches:')).toBe(true);
 
-      backend.restore();
-      backend = fakeBackend(authApi);
+      backend.reset();
       servePages({ 3: [shown('b')] });
       await store().loadMoreMatches();
       expect(requestedPages()).toEqual([3]);

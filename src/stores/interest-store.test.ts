@@ -1,24 +1,13 @@
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { makeUser } from '@test/fixtures';
 import { signInFake } from '@test/mocks/clerk';
-
-import { authApi } from '@/services/api';
 
 import { useAppStore } from './app-store';
 import { formatInterest, useInterestStore } from './interest-store';
 
-let backend: FakeBackend;
-let errors: jest.SpyInstance;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  errors.mockRestore();
-});
+const backend = useFakeBackend();
+const { error: errors } = quietConsole('error');
 
 const interests = () => useInterestStore.getState();
 const active = () => [...interests().activeInterests];

@@ -4,40 +4,16 @@
  * backend, the places service, the authentication kit and the upload kit are fakes
  * that answer as the real ones do.
  */
-import { makeImage, makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type SentRequest } from '@test/http';
+import { quietConsole } from '@test/console';
+import { makeAstroData, makeImage, makeUser } from '@test/fixtures';
+import { useFakeBackend, type FakeBackend, type SentRequest } from '@test/http';
 import { fakeAuthFlows } from '@test/mocks/clerk';
 import { fakeLocation, makePosition } from '@test/mocks/expo-location';
 import { fakeUploadthing } from '@test/mocks/uploadthing';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { renderRoute, standIn } from '@test/routes';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import NotFoundScreen from '@/../app/+not-found';
-import OnboardingLayout from '@/../app/(auth)/(onboarding)/_layout';
-import AstrologyReviewRoute from '@/../app/(auth)/(onboarding)/astrology-review';
-import BioPhilosophyValuesRoute from '@/../app/(auth)/(onboarding)/bio-philosophy-values';
-import CompletionScreenRoute from '@/../app/(auth)/(onboarding)/completion-screen';
-import DatingPreferencesRoute from '@/../app/(auth)/(onboarding)/dating-preferences';
-import GenderRoute from '@/../app/(auth)/(onboarding)/gender';
-import GenderPreferencesRoute from '@/../app/(auth)/(onboarding)/gender-preferences';
-import GeneralRoute from '@/../app/(auth)/(onboarding)/general';
-import OnboardingIndexRoute from '@/../app/(auth)/(onboarding)/index';
-import InterestsRoute from '@/../app/(auth)/(onboarding)/interests';
-import PermissionRequestsRoute from '@/../app/(auth)/(onboarding)/permission-requests';
-import PhotosRoute from '@/../app/(auth)/(onboarding)/photos';
-import PlaceOfBirthRoute from '@/../app/(auth)/(onboarding)/place-of-birth';
-import HomeLayout from '@/../app/(home)/_layout';
-import GuidelinesRoute from '@/../app/(home)/community-guidelines';
-import LandingRoute from '@/../app/(home)/index';
-import SignInRoute from '@/../app/(home)/sign-in';
-import SignUpRoute from '@/../app/(home)/sign-up';
-import { AppProvider } from '@/components/AppProvider';
-import { makeAstroData } from '@/components/onboarding/test-fixtures';
-import { RootLayoutNav } from '@/components/root/RootLayoutNav';
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
-import { AuthProvider } from '@/services/clerk';
 import { placesApi } from '@/services/places';
 import { useAppStore } from '@/stores/app-store';
 
@@ -48,49 +24,9 @@ const MAIN_ROAD_TIMEOUT_MS = 30_000;
 const NOW = new Date(2026, 5, 15, 10, 20);
 const BIO = 'Night owl, amateur astronomer and terrible cook who still tries new recipes.';
 
-function AppRoot() {
-  return (
-    <AuthProvider>
-      <AppProvider>
-        <RootLayoutNav />
-      </AppProvider>
-    </AuthProvider>
-  );
-}
-
-const GroupStack = () => <Stack screenOptions={{ headerShown: false }} />;
-
-function renderApp() {
-  return renderRouter(
-    {
-      _layout: AppRoot,
-      '+not-found': NotFoundScreen,
-      '(home)/_layout': HomeLayout,
-      '(home)/index': LandingRoute,
-      '(home)/sign-in': SignInRoute,
-      '(home)/sign-up': SignUpRoute,
-      '(home)/community-guidelines': GuidelinesRoute,
-      // The layout is memoised: an object, which the route map would take for a module.
-      '(auth)/(onboarding)/_layout': () => <OnboardingLayout />,
-      '(auth)/(onboarding)/index': OnboardingIndexRoute,
-      '(auth)/(onboarding)/general': GeneralRoute,
-      '(auth)/(onboarding)/place-of-birth': PlaceOfBirthRoute,
-      '(auth)/(onboarding)/astrology-review': AstrologyReviewRoute,
-      '(auth)/(onboarding)/gender': GenderRoute,
-      '(auth)/(onboarding)/gender-preferences': GenderPreferencesRoute,
-      '(auth)/(onboarding)/interests': InterestsRoute,
-      '(auth)/(onboarding)/photos': PhotosRoute,
-      '(auth)/(onboarding)/bio-philosophy-values': BioPhilosophyValuesRoute,
-      '(auth)/(onboarding)/dating-preferences': DatingPreferencesRoute,
-      '(auth)/(onboarding)/permission-requests': PermissionRequestsRoute,
-      '(auth)/(onboarding)/completion-screen': CompletionScreenRoute,
-      // The member screens are not this test's: one stand-in marks the group.
-      '(auth)/(tabs)/_layout': GroupStack,
-      '(auth)/(tabs)/index': () => <Text>{MEMBER_AREA}</Text>,
-    },
-    { initialUrl: '/' },
-  );
-}
+// The member screens are not this test's: one stand-in marks the group.
+const renderApp = () =>
+  renderRoute('/', { screens: { '(auth)/(tabs)/index': standIn(MEMBER_AREA) } });
 
 /**
  * The backend's user resource as a small server: it keeps the record it created,
@@ -156,14 +92,14 @@ function userServer(backend: FakeBackend) {
   };
 }
 
-let backend: FakeBackend;
-let places: FakeBackend;
+const backend = useFakeBackend();
+const places = useFakeBackend(placesApi, '/maps/api/place/');
+quietConsole();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  backend = fakeBackend(authApi);
   userServer(backend);
-  places = fakeBackend(placesApi, '/maps/api/place/')
+  places
     .on('GET', 'autocomplete/json', {
       body: { status: 'OK', predictions: [{ place_id: 'p-paris', description: 'Paris, France' }] },
     })
@@ -177,15 +113,9 @@ beforeEach(() => {
       },
     });
   fakeLocation.lastKnownPosition = makePosition(48.85, 2.35);
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => {
-  backend.restore();
-  places.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { quietConsole } from '@test/console';
+
 import {
   emailErrors,
   INVALID_EMAIL_MESSAGE,
@@ -36,7 +38,7 @@ describe('emailErrors', () => {
 
 describe('useEmailProvider', () => {
   it('throws outside an EmailAuthProvider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole('error');
     expect(() => renderHook(() => useEmailProvider())).toThrow(
       'useEmailProvider must be used inside an EmailAuthProvider',
     );

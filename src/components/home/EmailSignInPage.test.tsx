@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import {
   fakeAuthError,
   fakeAuthFlows,
@@ -9,29 +10,23 @@ import {
   fakeSignIn,
   setClerkLoaded,
 } from '@test/mocks/clerk';
+import { renderRoute } from '@test/routes';
 
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 
 import { REQUEST_FAILED_MESSAGE } from './auth-messages';
 import { INVALID_EMAIL_MESSAGE } from './EmailAuthProvider';
-import { renderApp } from './home-routes.test-utils';
 import HomeLayout from '../../../app/(home)/_layout';
 import SignInRoute from '../../../app/(home)/sign-in';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole();
 
 beforeEach(() => {
   useAppStore.setState({ acceptedGuidelines: true });
-  backend = fakeBackend(authApi);
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -42,7 +37,7 @@ const typeCode = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Code...'), text);
 
 async function openPage() {
-  renderApp('/sign-in');
+  renderRoute('/sign-in');
   await screen.findByText("What's your email?");
 }
 

@@ -1,8 +1,9 @@
 import { screen } from 'expo-router/testing-library';
 
-import { useAppStore } from '@/stores/app-store';
+import { quietConsole } from '@test/console';
+import { renderRoute } from '@test/routes';
 
-import { renderApp } from './home-routes.test-utils';
+import { useAppStore } from '@/stores/app-store';
 
 // The Android build: the platform flags are fixed when the app loads.
 jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), isIOS: false, isAndroid: true }));
@@ -12,9 +13,9 @@ afterEach(() => {
 });
 
 it('offers Google alone on Android', async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  quietConsole('debug', 'warn');
   useAppStore.setState({ acceptedGuidelines: true });
-  renderApp();
+  renderRoute('/');
 
   expect(await screen.findByRole('button', { name: 'Sign in with Google' })).toBeOnTheScreen();
   expect(screen.queryByLabelText('Sign in with Apple')).toBeNull();

@@ -1,30 +1,27 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { heldReply, useFakeBackend } from '@test/http';
 import { fakeClerk, signInFake } from '@test/mocks/clerk';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
+import { renderRoute, standIn } from '@test/routes';
 import { advance } from '@test/timers';
 
 import * as browser from '@/services/browser';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 
 import { communityGuidelineLines } from './community-guidelines';
-import { ONBOARDING_STAND_IN, renderApp } from './home-routes.test-utils';
 
-let backend: FakeBackend;
+const ONBOARDING_STAND_IN = 'Onboarding stand-in';
 
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
+const renderApp = () =>
+  renderRoute('/', { screens: { '(auth)/(onboarding)/index': standIn(ONBOARDING_STAND_IN) } });
+
+const backend = useFakeBackend();
+quietConsole();
 
 afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -141,14 +138,14 @@ describe('signed in without a record', () => {
     renderApp();
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
 
-    let answer!: (reply: { status: number; body: unknown }) => void;
-    backend.on('GET', 'user', () => new Promise((done) => (answer = done)));
+    const fetched = heldReply();
+    backend.on('GET', 'user', fetched.route);
     backend.on('POST', 'user', { status: 201, body: makeUser({ onboarding_complete: false }) });
     fireEvent.press(button('Try Again'));
     await act(async () => {});
     expect(spinner()).toBeOnTheScreen();
 
-    await act(async () => answer({ status: 404, body: {} }));
+    await act(async () => fetched.release({ status: 404, body: {} }));
     expect(await screen.findByText(ONBOARDING_STAND_IN)).toBeOnTheScreen();
     const creation = backend.requests.find((r) => r.method === 'POST' && r.path === 'user');
     expect(creation?.body).toEqual({ email: 'ada@example.com' });

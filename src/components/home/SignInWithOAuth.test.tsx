@@ -3,29 +3,19 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { fakeAuthError, fakeAuthFlows, fakeStartSSOFlow } from '@test/mocks/clerk';
 import { renderWithProviders } from '@test/render';
 
 import * as productAnalytics from '@/analytics/product-analytics';
-import { authApi } from '@/services/api';
 import type { SingleSignOnResult } from '@/services/clerk';
 import { useAppStore } from '@/stores/app-store';
 
 import { runSingleSignOn, SignInWithOAuth, strategyToText } from './SignInWithOAuth';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const backend = useFakeBackend();
+quietConsole('warn', 'error');
 
 describe('strategyToText', () => {
   it.each([

@@ -1,34 +1,29 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import { fakeAuthError, fakeAuthFlows, fakeSetActive, fakeSignUp } from '@test/mocks/clerk';
+import { renderRoute } from '@test/routes';
 
 import * as productAnalytics from '@/analytics/product-analytics';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 
 import { REQUEST_FAILED_MESSAGE } from './auth-messages';
 import { INVALID_EMAIL_MESSAGE } from './EmailAuthProvider';
-import { renderApp } from './home-routes.test-utils';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole();
 let started: jest.SpyInstance;
 let accountCreated: jest.SpyInstance;
 
 beforeEach(() => {
   useAppStore.setState({ acceptedGuidelines: true });
-  backend = fakeBackend(authApi);
   started = jest.spyOn(productAnalytics, 'trackOnboardingStarted');
   accountCreated = jest.spyOn(productAnalytics, 'trackAccountCreated');
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -40,7 +35,7 @@ const typeCode = (text: string) =>
 const creations = () => backend.requests.filter((r) => r.method === 'POST' && r.path === 'user');
 
 async function openPage() {
-  renderApp('/sign-up');
+  renderRoute('/sign-up');
   await screen.findByText("What's your email?");
 }
 

@@ -1,29 +1,35 @@
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import { fakeAuthFlows, fakeSetActive, fakeSignUp, fakeStartSSOFlow } from '@test/mocks/clerk';
+import { renderRoute, standIn } from '@test/routes';
 
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 
-import { MEMBER_AREA_STAND_IN, ONBOARDING_STAND_IN, renderApp } from './home-routes.test-utils';
+const ONBOARDING_STAND_IN = 'Onboarding stand-in';
+const MEMBER_AREA_STAND_IN = 'Member area stand-in';
 
-let backend: FakeBackend;
+const renderApp = (url?: string) =>
+  renderRoute(url, {
+    screens: {
+      '(auth)/(onboarding)/index': standIn(ONBOARDING_STAND_IN),
+      '(auth)/(tabs)/index': standIn(MEMBER_AREA_STAND_IN),
+    },
+  });
+
+const backend = useFakeBackend();
+quietConsole();
 
 beforeEach(() => {
   useAppStore.setState({ acceptedGuidelines: true });
-  backend = fakeBackend(authApi)
+  backend
     .on('PATCH', 'user/device-tokens', { body: {} })
     .on('PATCH', 'user/location', { body: {} });
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

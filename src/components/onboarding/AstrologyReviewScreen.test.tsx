@@ -4,18 +4,17 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import AstrologyReviewRoute from '@/../app/(auth)/(onboarding)/astrology-review';
-import { authApi } from '@/services/api';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { themeForMode } from '@/theme';
-import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { makeAstroData, makeUser } from '@test/fixtures';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { flushPromises } from '@test/timers';
 
 import { formatBirthDate, formatBirthTime } from './birth-data';
 import { CHART_REQUEST_FAILED, OnboardingProvider } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
 
 function Layout() {
   return (
@@ -41,12 +40,11 @@ async function renderStep() {
 
 const finish = () => screen.getByRole('button', { name: 'Finish Profile' });
 const chart = makeAstroData({ sun: 'Taurus', moon: 'Pisces', ascendant: 'Leo' });
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 
 beforeEach(() => {
   signInFake('session-token-123');
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   useAstroOnboardingStore.setState({ step: 3, progress: 2 / 3 });
   useAstroOnboardingStore.getState().persist({
     name: 'Ada',
@@ -55,11 +53,6 @@ beforeEach(() => {
     location: { lat: 40.4, lng: -3.7 },
     address: 'Madrid, Spain',
   });
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 it('asks for the chart at once and keeps "Finish Profile" busy and disabled meanwhile', async () => {

@@ -1,5 +1,6 @@
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { heldReply, useFakeBackend } from '@test/http';
 import { makeUser } from '@test/fixtures';
 import { hostileFor } from '@test/hostile';
 import { AppProviders } from '@test/render';
@@ -9,32 +10,13 @@ import { Text } from 'react-native';
 import GenderPreferencesRoute from '@/../app/(auth)/(onboarding)/gender-preferences';
 import GenderRoute from '@/../app/(auth)/(onboarding)/gender';
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
 import { initialPreferences, preferenceLabel, togglePreference } from './genderChoices';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
-});
-
-/** A reply that waits until the test lets it go. */
-function heldReply(reply: Reply) {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { route: async () => (await held, reply), release };
-}
+const backend = useFakeBackend();
+quietConsole('error');
 
 function startAt(step: number, user: Partial<User>) {
   useAppStore.getState().setUser(makeUser(user));

@@ -1,4 +1,5 @@
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { makeUser } from '@test/fixtures';
 import { AppProviders } from '@test/render';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -6,7 +7,6 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import InterestsRoute from '@/../app/(auth)/(onboarding)/interests';
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useInterestStore } from '@/stores/interest-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
@@ -14,18 +14,11 @@ import { darkTheme } from '@/theme';
 
 import { customChipAction, showsCustomChip, shownInterests } from './interestChoices';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
-  jest.mocked(Alert.alert).mockRestore();
 });
 
 const POPULAR = ['art', 'board-games', 'hiking', 'music', 'yoga', 'zen'];

@@ -8,9 +8,9 @@ import OnboardingLayout from '@/../app/(auth)/(onboarding)/_layout';
 import { useAppStore } from '@/stores/app-store';
 import { themeForMode } from '@/theme';
 import { nextStep, useAstroOnboardingStore } from '@/stores/onboarding-store';
-import { authApi } from '@/services/api';
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { fakeLocation, PermissionStatus } from '@test/mocks/expo-location';
@@ -109,10 +109,10 @@ async function press(text: string) {
   await act(flushPromises);
 }
 
+quietConsole('log', 'warn');
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.getState().setUser(makeUser({ onboarding_complete: false }));
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -128,7 +128,6 @@ beforeEach(() => {
 afterEach(() => {
   view?.unmount();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('location gate', () => {
@@ -256,22 +255,18 @@ describe('the header menu', () => {
 
   it('"Sign out" signs out with the push token invalidated, and the guard leaves the group', async () => {
     signInFake('session-token-123');
-    const backend = fakeBackend(authApi).on('PATCH', 'user/device-tokens', { body: {} });
-    try {
-      renderOnboarding();
-      await openMenu();
-      await press('Sign out');
+    const backend = useFakeBackend().on('PATCH', 'user/device-tokens', { body: {} });
+    renderOnboarding();
+    await openMenu();
+    await press('Sign out');
 
-      expect(backend.requests[0]).toMatchObject({
-        method: 'PATCH',
-        path: 'user/device-tokens',
-        body: { token: '<invalidated>' },
-      });
-      expect(useAppStore.getState().user).toBeNull();
-      expect(useAstroOnboardingStore.getState().step).toBe(0);
-    } finally {
-      backend.restore();
-    }
+    expect(backend.requests[0]).toMatchObject({
+      method: 'PATCH',
+      path: 'user/device-tokens',
+      body: { token: '<invalidated>' },
+    });
+    expect(useAppStore.getState().user).toBeNull();
+    expect(useAstroOnboardingStore.getState().step).toBe(0);
   });
 
   it('disables "Sign out" while a sign-out runs', async () => {

@@ -4,11 +4,11 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { makeAstroData, makeUser } from '@test/fixtures';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { flushPromises } from '@test/timers';
 
@@ -19,7 +19,6 @@ import {
   useOnboarding,
   type OnboardingContextValue,
 } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
 
 let onboarding: OnboardingContextValue;
 
@@ -51,18 +50,11 @@ function renderProvider() {
 }
 
 const store = () => useAstroOnboardingStore.getState();
-let backend: FakeBackend;
-let logged: jest.SpyInstance;
+const backend = useFakeBackend();
+const { error: logged } = quietConsole('error');
 
 beforeEach(() => {
   signInFake('session-token-123');
-  backend = fakeBackend(authApi);
-  logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 describe('processUserData', () => {
@@ -131,7 +123,7 @@ describe('processUserData', () => {
 });
 
 it('useOnboarding outside the provider names the mistake', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole('error');
   expect(() => render(<Capture />)).toThrow(
     'useOnboarding must be used within an OnboardingProvider',
   );

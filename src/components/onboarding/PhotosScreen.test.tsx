@@ -1,4 +1,5 @@
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { makeImage, makeUser } from '@test/fixtures';
 import { signInFake } from '@test/mocks/clerk';
 import { fakeFiles } from '@test/mocks/expo-file-system';
@@ -10,7 +11,6 @@ import { Alert, Linking, Text, type AlertButton } from 'react-native';
 
 import PhotosRoute from '@/../app/(auth)/(onboarding)/photos';
 import type { UserImage } from '@/model';
-import { authApi } from '@/services/api';
 import { imageAtSlot, useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
@@ -23,19 +23,12 @@ const COVER = makeImage({
   is_uploading: false,
 });
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
   signInFake('session-token');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
-  jest.mocked(Alert.alert).mockRestore();
 });
 
 function renderStep(images: UserImage[] = []) {

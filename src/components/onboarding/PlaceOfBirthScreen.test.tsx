@@ -7,7 +7,8 @@ import PlaceOfBirthRoute from '@/../app/(auth)/(onboarding)/place-of-birth';
 import { placesApi } from '@/services/places';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { themeForMode } from '@/theme';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { advance, flushPromises } from '@test/timers';
 
 import { OnboardingProvider } from './OnboardingProvider';
@@ -41,12 +42,12 @@ const field = () => screen.getByLabelText('Search City');
 const confirm = () => screen.getByRole('button', { name: 'Confirm' });
 const searches = () => backend.requests.filter((r) => r.path === 'autocomplete/json');
 
-let backend: FakeBackend;
+const backend = useFakeBackend(placesApi, '/maps/api/place/');
+quietConsole('warn');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = fakeBackend(placesApi, '/maps/api/place/')
+  backend
     .on('GET', 'autocomplete/json', {
       body: {
         status: 'OK',
@@ -65,9 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function pickParis() {

@@ -2,9 +2,9 @@ import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
-import { authApi } from '@/services/api';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { makeAstroData } from '@test/fixtures';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { flushPromises } from '@test/timers';
 
@@ -14,7 +14,6 @@ import {
   useOnboarding,
   type OnboardingContextValue,
 } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
 
 let onboarding: OnboardingContextValue;
 
@@ -34,14 +33,12 @@ function Layout() {
   );
 }
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
 
 beforeEach(() => {
   signInFake('session-token-123');
-  backend = fakeBackend(authApi).on('POST', 'user/astro-data', { body: makeAstroData() });
+  backend.on('POST', 'user/astro-data', { body: makeAstroData() });
 });
-
-afterEach(() => backend.restore());
 
 // From the typed day (as the date input gives it: the local start of that day) to the request.
 it.each([

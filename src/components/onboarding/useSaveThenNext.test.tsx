@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { authApi } from '@/services/api';
 import { updateUser } from '@/services/user';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { flushPromises } from '@test/timers';
 
@@ -24,23 +24,16 @@ function GenderStep() {
   );
 }
 
-let backend: FakeBackend;
-let logged: jest.SpyInstance;
+const backend = useFakeBackend();
+const { error: logged } = quietConsole('error');
 
 beforeEach(() => {
   signInFake('session-token-123');
-  backend = fakeBackend(authApi);
-  logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   useAstroOnboardingStore.setState({ step: 4 });
   renderRouter(
     { gender: GenderStep, 'gender-preferences': () => <Text>preferences</Text> },
     { initialUrl: '/gender' },
   );
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 it('saves once however often it is pressed, and moves on one step after the reply', async () => {

@@ -12,13 +12,13 @@ import {
   makeUser,
   OTHER_USER_ID,
 } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { heldReply, useFakeBackend, type Reply } from '@test/http';
 import { AppProviders, testSafeAreaMetrics } from '@test/render';
 import { flushPromises } from '@test/timers';
 
 import type { NewMatch } from '@/hooks/socket-handlers';
 import type { MatchPreview, User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { themeForMode } from '@/theme';
@@ -28,7 +28,8 @@ import { NewMatchModal } from './NewMatchModal';
 const FILE_HOST = 'https://files.corvalin.test/f/';
 const THIRD_USER_ID = '11111111-2222-4333-8444-555555555555';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 let onDismiss: jest.Mock;
 let renders: jest.Mock;
 // Stands in for the navigator's state that holds the match on show.
@@ -99,14 +100,10 @@ function previewOf(otherUserId: string): MatchPreview {
 }
 
 function answerPreview(reply: Reply) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend.on('GET', `matches/preview/${OTHER_USER_ID}`, async () => {
-    await held;
-    return reply;
-  });
+  const held = heldReply(reply);
+  backend.on('GET', `matches/preview/${OTHER_USER_ID}`, held.route);
   return async () => {
-    release();
+    held.release();
     await act(flushPromises);
   };
 }
@@ -118,16 +115,9 @@ const pictureUri = (testId: string) => {
 };
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
   onDismiss = jest.fn();
   renders = jest.fn();
   jest.spyOn(router, 'push');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 describe('NewMatchModal', () => {

@@ -5,11 +5,11 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeMatchPreview, makePotentialMatch, OTHER_USER_ID } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { AppProviders, testSafeAreaMetrics } from '@test/render';
 import { advance, flushPromises } from '@test/timers';
 
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
@@ -17,7 +17,8 @@ import { useSnackbarStore } from '@/stores/snackbar-store';
 import { NoticeBanner } from './NoticeBanner';
 
 let renders: ProfilerOnRenderCallback & jest.Mock;
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 
 // The router brings its own safe-area provider; this one gives the device's insets.
 function Layout() {
@@ -60,14 +61,10 @@ function raiseMessage(channelId = 'ch-9') {
 beforeEach(() => {
   jest.useFakeTimers();
   renders = jest.fn() as typeof renders;
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  backend.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('NoticeBanner', () => {

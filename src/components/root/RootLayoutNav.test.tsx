@@ -1,12 +1,12 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { makeUser } from '@test/fixtures';
 import { fakeClerk, setClerkLoaded, signInFake } from '@test/mocks/clerk';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
-import { renderRootApp, renders, settle } from '@test/root-app';
+import { renderRoute, standIn } from '@test/routes';
 
-import { authApi } from '@/services/api';
 import { socket } from '@/services/socket';
 import { useAppStore } from '@/stores/app-store';
 
@@ -65,16 +65,45 @@ describe('guards', () => {
   });
 });
 
+const renders = { nav: 0, screen: 0 };
+
+/** The app over stand-in group screens; renders of the whole tree and of the screens are counted. */
+function renderRootApp() {
+  renders.nav = 0;
+  renders.screen = 0;
+  const counted = (label: string) =>
+    standIn(label, () => {
+      renders.screen += 1;
+    });
+  return renderRoute('/', {
+    screens: {
+      '(home)/index': counted('landing'),
+      '(auth)/(onboarding)/index': counted('onboarding'),
+      '(auth)/(tabs)/index': counted('tabs'),
+      '(auth)/match-channel/index': counted('match-channel'),
+      '(auth)/pub-channel/index': counted('pub-channel'),
+      '(auth)/settings/index': counted('settings'),
+    },
+    onRender: () => {
+      renders.nav += 1;
+    },
+  });
+}
+
+/** Lets pending replies and timers run (the router test renders with fake timers). */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
 describe('root navigator', () => {
-  let backend: FakeBackend;
+  const backend = useFakeBackend();
+  quietConsole('debug', 'log');
 
   beforeEach(() => {
-    backend = fakeBackend(authApi).on('PATCH', 'user/device-tokens', { body: {} });
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.on('PATCH', 'user/device-tokens', { body: {} });
   });
-
-  afterEach(() => backend.restore());
 
   it('follows sign-in, onboarding and sign-out with its groups, and renders only for its guards', async () => {
     const view = renderRootApp();

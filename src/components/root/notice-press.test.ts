@@ -1,13 +1,14 @@
 import { makeMatchPreview, makePotentialMatch } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 
-import { authApi } from '@/services/api';
 import { useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
 
 import { handleSnackbarPress, readQuery } from './notice-press';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 let push: jest.Mock;
 const calls: string[] = [];
 
@@ -23,15 +24,8 @@ function previewFor(userId: string) {
 }
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
   calls.length = 0;
   push = jest.fn((href: string) => calls.push(`push ${href}`));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 describe('handleSnackbarPress', () => {

@@ -1,11 +1,11 @@
 import { fakeClerk, signInFake } from '@test/mocks/clerk';
 import branch from '@test/mocks/branch';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { makeUser } from '@test/fixtures';
 import { flushPromises } from '@test/timers';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 
-import { authApi } from '@/services/api';
 import { registerForPushNotificationsAsync } from '@/services/push';
 import { socket } from '@/services/socket';
 import { useAppStore } from '@/stores/app-store';
@@ -19,19 +19,14 @@ jest.mock('@/services/push', () => ({
 const fakeSocket = socket as unknown as FakeSocket;
 const register = registerForPushNotificationsAsync as jest.Mock;
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('debug');
 let tokens: string[];
 
 beforeEach(() => {
-  backend = fakeBackend(authApi).on('POST', 'user/referral', { body: {} });
+  backend.on('POST', 'user/referral', { body: {} });
   tokens = [];
   signInFake();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,7 +105,7 @@ describe('root reaction', () => {
     await flushPromises();
     expect(tokens).toEqual(['']);
 
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { error } = quietConsole('error');
     register.mockRejectedValueOnce(new Error('no push service'));
     reaction().run(makeUser());
     await flushPromises();
@@ -118,7 +113,7 @@ describe('root reaction', () => {
   });
 
   it('registers again on the next change of the record after a failed registration', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole('error');
     register.mockRejectedValueOnce(new Error('no network'));
     const { run } = reaction();
     run(makeUser());
@@ -156,7 +151,7 @@ describe('root reaction', () => {
     });
 
     it('stays pending when the post fails, and is posted once while a post runs', async () => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
+      quietConsole('error');
       backend.on('POST', 'user/referral', { status: 500 });
       useAppStore.setState({ referralCode: referrer });
       const { run } = reaction();

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { AppProvider } from '@/components/AppProvider';
 import { useAppStore } from '@/stores/app-store';
+import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
 import { fakeAppState } from '@test/mocks/app-state';
 import { fakeNotifications } from '@test/mocks/expo-notifications';
@@ -34,14 +35,10 @@ async function mountObservers() {
   return rendered;
 }
 
+quietConsole('warn', 'error');
+
 beforeEach(() => {
   renders = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('the root observers together', () => {

@@ -9,10 +9,6 @@ import { useAppStateObserver } from './useAppStateObserver';
 
 const fakeSocket = socket as unknown as FakeSocket;
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('useAppStateObserver', () => {
   it("starts the app store's appState from the platform's present state", () => {
     fakeAppState('active');

@@ -6,10 +6,6 @@ import { flushPromises } from '@test/timers';
 
 import { useAppUpdates } from './useAppUpdates';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('useAppUpdates', () => {
   it('checks for an update at mount and ignores a failed check', async () => {
     fakeAppState('active');

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppProvider } from '@/components/AppProvider';
-import { authApi } from '@/services/api';
 import { useAppStore, type AppStateFields, type AppUser } from '@/stores/app-store';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { fakeClerk, signInFake } from '@test/mocks/clerk';
 import {
   fakeLocation,
@@ -40,7 +40,8 @@ function changeRecord(changes: Partial<AppUser>) {
   });
 }
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('warn');
 let now: number;
 
 function posts() {
@@ -58,13 +59,7 @@ function readyToPost() {
 beforeEach(() => {
   now = NOW;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = fakeBackend(authApi).on('PATCH', 'user/location', { status: 200, body: {} });
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  backend.on('PATCH', 'user/location', { status: 200, body: {} });
 });
 
 describe('shouldPostPosition', () => {

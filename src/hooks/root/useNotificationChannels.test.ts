@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { quietConsole } from '@test/console';
 import {
   emitNotificationReceived,
   emitNotificationResponse,
@@ -12,19 +13,11 @@ import { flushPromises } from '@test/timers';
 
 import { useNotificationChannels } from './useNotificationChannels';
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const { log } = quietConsole('log');
 
 describe('useNotificationChannels', () => {
   it('reads the channel list at mount, and only logs a failed read', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { warn } = quietConsole('warn');
     getNotificationChannelsAsync.mockRejectedValueOnce(new Error('channels unavailable'));
     renderHook(() => useNotificationChannels());
     await act(flushPromises);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { getChatClient } from '@/services/chat-kit';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
+import { quietConsole } from '@test/console';
 import { makeUser, OTHER_USER_ID } from '@test/fixtures';
 import {
   addNotificationResponseReceivedListener,
@@ -65,7 +66,7 @@ function tap(data: Record<string, unknown>, identifier?: string) {
   act(() => emitNotificationResponse(makeNotificationResponse(data, identifier)));
 }
 
-let warn: jest.SpyInstance;
+const { warn } = quietConsole('warn');
 
 /** A push `url` that is an object whose every conversion to text throws. */
 const unreadableText = {
@@ -79,13 +80,11 @@ const unreadableText = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.getState().setUser(makeUser());
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('tapAction', () => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useAppStore, type AppUser } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
+import { quietConsole } from '@test/console';
 import { makeUser, OTHER_USER_ID, USER_ID } from '@test/fixtures';
 import { fakeChatClient } from '@test/mocks/stream-chat';
 import { flushPromises } from '@test/timers';
@@ -24,13 +25,7 @@ async function settle() {
   await act(flushPromises);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietConsole('error');
 
 describe('useStreamChat', () => {
   it('connects at mount when the record brings a chat token', async () => {

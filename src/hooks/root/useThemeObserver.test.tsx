@@ -13,10 +13,6 @@ beforeEach(() => {
   setBackground = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 function setMode(mode: 'dark' | 'light') {
   act(() => {
     useAppStore.getState().setMode(mode);

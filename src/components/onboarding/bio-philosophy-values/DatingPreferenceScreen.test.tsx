@@ -1,6 +1,7 @@
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { heldReply, useFakeBackend } from '@test/http';
 import { AppProviders } from '@test/render';
 import { advance } from '@test/timers';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -8,7 +9,6 @@ import { Text } from 'react-native';
 
 import BioPhilosophyValuesRoute from '@/../app/(auth)/(onboarding)/bio-philosophy-values';
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
@@ -17,27 +17,16 @@ import { counterText, MIN_BIO_HINT } from './profile-texts';
 // Long enough for the sheet's springs to settle.
 const SETTLE = 3000;
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
   jest.useRealTimers();
 });
-
-function heldReply(reply: Reply) {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { route: async () => (await held, reply), release };
-}
 
 async function renderStep(user: Partial<User>) {
   useAppStore.getState().setUser(makeUser(user));

@@ -1,5 +1,6 @@
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { fakeLocation, makePosition } from '@test/mocks/expo-location';
 import { AppProviders } from '@test/render';
 import { flushPromises } from '@test/timers';
@@ -11,27 +12,17 @@ import CompletionScreenRoute from '@/../app/(auth)/(onboarding)/completion-scree
 import * as productAnalytics from '@/analytics/product-analytics';
 import loadingAnimation from '@/assets/animations/loading.json';
 import { AppProvider } from '@/components/AppProvider';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { themeForMode } from '@/theme';
 
 import { STAR_LAYERS } from './AstrologyReviewScreen';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error', 'warn');
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(productAnalytics, 'trackOnboardingCompleted');
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
-  jest.mocked(console.warn).mockRestore();
-  jest.mocked(productAnalytics.trackOnboardingCompleted).mockRestore();
 });
 
 const incomplete = makeUser({ onboarding_complete: false, dating_profile_complete: false });

@@ -1,27 +1,18 @@
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { AppProviders } from '@test/render';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import DatingPreferencesRoute from '@/../app/(auth)/(onboarding)/dating-preferences';
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
-});
+const backend = useFakeBackend();
+quietConsole('error');
 
 function renderStep(user: Partial<User>) {
   useAppStore.getState().setUser(makeUser(user));

@@ -1,5 +1,6 @@
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { fakeLocation } from '@test/mocks/expo-location';
 import { fakeNotifications } from '@test/mocks/expo-notifications';
 import { AppProviders } from '@test/render';
@@ -11,23 +12,13 @@ import { Text } from 'react-native';
 
 import PermissionRequestsRoute from '@/../app/(auth)/(onboarding)/permission-requests';
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { prevStep, useAstroOnboardingStore } from '@/stores/onboarding-store';
 
 import { handleUpdateCheckState, isConfirmDisabled } from './permission-choices';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
-});
+const backend = useFakeBackend();
+quietConsole('error');
 
 const granted = { status: 'granted', canAskAgain: true } as const;
 const undetermined = { status: 'undetermined', canAskAgain: true } as const;

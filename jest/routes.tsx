@@ -1,0 +1,93 @@
+/**
+ * Renders the app at a URL over its own route files (everything under app/, read
+ * from disk, so a new route file is in the map without touching this helper),
+ * under the real root layout and its guards.
+ */
+import { renderRouter } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import fs from 'fs';
+import path from 'path';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { User } from '@/model';
+import { useAppStore } from '@/stores/app-store';
+
+import { signInFake } from './mocks/clerk';
+
+const APP_DIR = path.resolve(__dirname, '..', 'app');
+const ROUTE_FILE = /\.[jt]sx?$/;
+
+/** Route names (`(home)/sign-in`, `_layout`) of the files under app/. */
+function appRouteNames(dir = APP_DIR): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appRouteNames(full);
+    if (!ROUTE_FILE.test(entry.name)) return [];
+    return [path.relative(APP_DIR, full).split(path.sep).join('/').replace(ROUTE_FILE, '')];
+  });
+}
+
+const PlainGroup = () => <Stack screenOptions={{ headerShown: false }} />;
+
+/**
+ * Stand-ins whose folder holds no route file of the app get a plain stack as
+ * their group's layout, so the root navigator's guard finds the group by name.
+ */
+function withGroupLayouts(screens: Record<string, ComponentType>): Record<string, ComponentType> {
+  const existing = new Set(appRouteNames());
+  const folderHasFiles = (folder: string) =>
+    [...existing].some((name) => name.startsWith(`${folder}/`));
+  const layouts: Record<string, ComponentType> = {};
+  for (const name of Object.keys(screens)) {
+    const folder = path.posix.dirname(name);
+    const layout = `${folder}/_layout`;
+    if (folder === '.' || folderHasFiles(folder) || layout in screens) continue;
+    layouts[layout] = PlainGroup;
+  }
+  return { ...layouts, ...screens };
+}
+
+/** A stand-in screen that shows `label` and tells `onRender` of each of its renders. */
+export function standIn(label: string, onRender?: () => void): ComponentType {
+  return function StandInScreen() {
+    onRender?.();
+    return <Text>{label}</Text>;
+  };
+}
+
+export interface RenderRouteOptions {
+  /** The record put in the app store before the first render. */
+  user?: User | null;
+  /** Signs the fake authentication session in (as the account of `makeUser`). */
+  signedIn?: boolean;
+  /** Route file (as `(auth)/(tabs)/index`) → component: replaces that file or adds one. */
+  screens?: Record<string, ComponentType>;
+  /** Told of every commit of the rendered tree. */
+  onRender?: ProfilerOnRenderCallback;
+}
+
+/**
+ * Renders the app at `url`. Store operations return promises (the store persists),
+ * so tests wrap them in `act(() => { ... })` with a block body: an expression
+ * body hands the promise to `act`, which then waits for an await that never comes.
+ */
+export function renderRoute(
+  url = '/',
+  { user, signedIn = false, screens = {}, onRender }: RenderRouteOptions = {},
+) {
+  if (signedIn) signInFake();
+  if (user !== undefined) void useAppStore.getState().setUser(user);
+  // The root layout brings the app's providers; a wrapper only counts renders.
+  const wrapper = onRender
+    ? ({ children }: { children: ReactNode }) => (
+        <Profiler id="app" onRender={onRender}>
+          {children}
+        </Profiler>
+      )
+    : undefined;
+  return renderRouter(
+    { appDir: APP_DIR, overrides: withGroupLayouts(screens) },
+    { initialUrl: url, wrapper },
+  );
+}
