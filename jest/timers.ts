@@ -14,3 +14,10 @@ export async function advance(ms: number): Promise<void> {
     await flushPromises();
   });
 }
+
+/** Lets pending replies and timers run (router tests render with fake timers). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}

@@ -1,19 +1,17 @@
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 
 import { authApi, describeError } from '@/services/api';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
 
 beforeEach(() => {
   signInFake('secret-session-token');
-  backend = fakeBackend(authApi).on('POST', 'matches/process-irl-code', {
+  backend.on('POST', 'matches/process-irl-code', {
     status: 400,
     body: { echoed: 'SECRET-CODE' },
   });
 });
-
-afterEach(() => backend.restore());
 
 const REQUEST = 'POST matches/process-irl-code (400): Request failed with status code 400';
 

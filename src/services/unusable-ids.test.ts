@@ -1,22 +1,17 @@
 import { OTHER_USER_ID } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 
-import { authApi, pathSegment, UnusableIdError } from '@/services/api';
+import { pathSegment, UnusableIdError } from '@/services/api';
 import { deleteReaction, getMatchById, getPotentialMatchById } from '@/services/matches';
 
-let backend: FakeBackend;
-let errorLog: jest.SpyInstance;
+const backend = useFakeBackend();
+const { error: errorLog } = quietConsole('error');
 
 beforeEach(() => {
   signInFake('secret-session-token');
-  backend = fakeBackend(authApi).on('DELETE', 'matches/', { body: { deleted: 'everything' } });
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  errorLog.mockRestore();
+  backend.on('DELETE', 'matches/', { body: { deleted: 'everything' } });
 });
 
 const brokenText = {

@@ -1,27 +1,21 @@
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend, type Reply } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend, type Reply } from '@test/http';
 import { hostileFor } from '@test/hostile';
 import { signInFake } from '@test/mocks/clerk';
 import { flushPromises } from '@test/timers';
 
 import { initializeAnalytics } from '@/analytics/product-analytics';
-import { authApi } from '@/services/api';
 import { createUser, getUser, updateUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 
 beforeAll(() => initializeAnalytics());
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   signInFake('session-token');
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 /** A record the backend might send back whose id is missing or of another kind. */

@@ -1,9 +1,9 @@
 import { makePotentialMatch } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { hostileFor } from '@test/hostile';
 
 import type { PotentialMatch } from '@/model';
-import { authApi } from '@/services/api';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
 
 jest.mock('@/analytics/product-analytics', () => ({ trackReactionSent: jest.fn() }));
@@ -25,19 +25,8 @@ function without(id: string, field: keyof PotentialMatch): unknown {
 const store = () => useDiscoveryFeedStore.getState();
 const feedIds = () => store().matches.map((match) => match.id);
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  backend = fakeBackend(authApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const backend = useFakeBackend();
+quietConsole('log', 'warn', 'error');
 
 function servePage(entries: unknown[]): void {
   backend.on('GET', 'matches/potential', { body: { data: entries } });

@@ -1,35 +1,40 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
+import { renderRoute, standIn } from '@test/routes';
 
 import type { User } from '@/model';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
-
-import { MEMBER_AREA_STAND_IN, ONBOARDING_STAND_IN, renderApp } from './home-routes.test-utils';
 
 const FAILED = 'Failed to fetch user data, try again or sign out and come back later';
 const ACCOUNT = 'user_clerk_1';
 
-let backend: FakeBackend;
+const ONBOARDING_STAND_IN = 'Onboarding stand-in';
+const MEMBER_AREA_STAND_IN = 'Member area stand-in';
+
+const backend = useFakeBackend();
+quietConsole('debug', 'log', 'warn', 'error');
 
 beforeEach(() => {
-  backend = fakeBackend(authApi)
+  backend
     .on('PATCH', 'user/device-tokens', { body: {} })
     .on('PATCH', 'user/location', { body: {} });
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
   useAppStore.setState({ acceptedGuidelines: true });
   signInFake('session-token', { id: ACCOUNT });
 });
 
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+/** The real sign-in area under the root navigator, with stand-ins past it. */
+function renderApp() {
+  return renderRoute('/', {
+    screens: {
+      '(auth)/(onboarding)/index': standIn(ONBOARDING_STAND_IN),
+      '(auth)/(tabs)/index': standIn(MEMBER_AREA_STAND_IN),
+    },
+  });
+}
 
 const userFetches = () => backend.requests.filter((r) => r.method === 'GET' && r.path === 'user');
 

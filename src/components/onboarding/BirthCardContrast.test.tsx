@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { themeForMode } from '@/theme';
 
 import { BirthCard } from './BirthCard';
-import { makeAstroData } from './test-fixtures';
+import { makeAstroData } from '@test/fixtures';
 
 type Rgb = [number, number, number];
 

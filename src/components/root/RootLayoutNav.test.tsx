@@ -6,6 +6,7 @@ import { makeUser } from '@test/fixtures';
 import { fakeClerk, setClerkLoaded, signInFake } from '@test/mocks/clerk';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { renderRoute, standIn } from '@test/routes';
+import { settle } from '@test/timers';
 
 import { socket } from '@/services/socket';
 import { useAppStore } from '@/stores/app-store';
@@ -87,13 +88,6 @@ function renderRootApp() {
     onRender: () => {
       renders.nav += 1;
     },
-  });
-}
-
-/** Lets pending replies and timers run (the router test renders with fake timers). */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
   });
 }
 

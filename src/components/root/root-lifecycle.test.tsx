@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
 
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import branch from '@test/mocks/branch';
 import { fakeClerk, setClerkLoaded, signInFake } from '@test/mocks/clerk';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { fakeChatClient } from '@test/mocks/stream-chat';
-import { renderRootApp, settle } from '@test/root-app';
+import { renderRoute, standIn } from '@test/routes';
+import { settle } from '@test/timers';
 
-import { authApi } from '@/services/api';
 import type { AttributionEvent } from '@/services/branch';
 import { socket } from '@/services/socket';
 import { useAppStore } from '@/stores/app-store';
@@ -23,20 +24,26 @@ jest.mock('expo-splash-screen', () => ({
 const fakeSocket = socket as unknown as FakeSocket;
 const SplashScreen = jest.requireMock('expo-splash-screen') as { hide: jest.Mock };
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('debug', 'log');
 
 beforeEach(() => {
-  backend = fakeBackend(authApi)
-    .on('PATCH', 'user/device-tokens', { body: {} })
-    .on('POST', 'user/referral', { body: {} });
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  backend.on('PATCH', 'user/device-tokens', { body: {} }).on('POST', 'user/referral', { body: {} });
 });
 
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+/** The root navigator over stand-ins for each group's first screen. */
+function renderRootApp() {
+  return renderRoute('/', {
+    screens: {
+      '(home)/index': standIn('landing'),
+      '(auth)/(onboarding)/index': standIn('onboarding'),
+      '(auth)/(tabs)/index': standIn('tabs'),
+      '(auth)/match-channel/index': standIn('match-channel'),
+      '(auth)/pub-channel/index': standIn('pub-channel'),
+      '(auth)/settings/index': standIn('settings'),
+    },
+  });
+}
 
 const tokenUploads = () => backend.requests.filter((r) => r.path === 'user/device-tokens');
 

@@ -1,5 +1,6 @@
 import { makeUser } from '@test/fixtures';
-import { fakeBackend, type FakeBackend } from '@test/http';
+import { quietConsole } from '@test/console';
+import { useFakeBackend } from '@test/http';
 import { fakeLocation } from '@test/mocks/expo-location';
 import { fakeNotifications } from '@test/mocks/expo-notifications';
 import { AppProviders } from '@test/render';
@@ -10,11 +11,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import PermissionRequestsRoute from '@/../app/(auth)/(onboarding)/permission-requests';
-import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { prevStep, useAstroOnboardingStore } from '@/stores/onboarding-store';
 
-let backend: FakeBackend;
+const backend = useFakeBackend();
+quietConsole('error');
 /** How often the completion screen was opened: each opening sends its own requests. */
 let completionOpenings = 0;
 
@@ -26,14 +27,7 @@ function CompletionStandIn() {
 }
 
 beforeEach(() => {
-  backend = fakeBackend(authApi);
   completionOpenings = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.mocked(console.error).mockRestore();
 });
 
 const granted = { status: 'granted', canAskAgain: true } as const;
