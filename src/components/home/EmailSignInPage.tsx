@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { useEmailSignIn } from '@/services/clerk';
 import { getUser } from '@/services/user';
 
@@ -10,7 +11,6 @@ import { CodeStep } from './CodeStep';
 import { normalizeEmail, useEmailProvider } from './EmailAuthProvider';
 import { EmailPageFrame } from './EmailPageFrame';
 import { EmailStep } from './EmailStep';
-import { useOneRequest } from './useOneRequest';
 
 const screenOptions = { title: 'SIGN IN' };
 

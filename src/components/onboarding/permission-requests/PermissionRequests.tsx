@@ -11,6 +11,7 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';
 import {
   askNotificationPermission,
@@ -33,8 +34,7 @@ export function PermissionRequests() {
   const [notificationLoading, setNotificationLoading] = useState(true);
   const [locationBox, setLocationBox] = useState<BoxState>('indeterminate');
   const [notificationBox, setNotificationBox] = useState<BoxState>('indeterminate');
-  const [confirming, setConfirming] = useState(false);
-  const confirmRunning = useRef(false);
+  const confirm = useOneRequest<'confirm'>();
   // Set once this visit has opened the next step; a return to the step starts a new visit.
   const advanced = useRef(false);
 
@@ -76,26 +76,22 @@ export function PermissionRequests() {
   }, [focused, bothGranted, advance]);
 
   const handleConfirm = async () => {
-    if (confirmRunning.current) return;
-    confirmRunning.current = true;
-    setConfirming(true);
-    try {
-      if (!locationGranted && locationBox === 'checked') await requestLocationPermission();
-      if (notificationBox === 'checked') {
-        await askNotificationPermission();
-      } else if (notificationBox === 'unchecked') {
-        // Awaited: a late reply would merge an older record over the completed one.
-        await updateUser({ notifications: [] }).catch(() => {
-          // The user service has logged it; the record keeps its list and the person goes on.
-        });
+    await confirm.run('confirm', async () => {
+      try {
+        if (!locationGranted && locationBox === 'checked') await requestLocationPermission();
+        if (notificationBox === 'checked') {
+          await askNotificationPermission();
+        } else if (notificationBox === 'unchecked') {
+          // Awaited: a late reply would merge an older record over the completed one.
+          await updateUser({ notifications: [] }).catch(() => {
+            // The user service has logged it; the record keeps its list and the person goes on.
+          });
+        }
+        advance();
+      } catch (error) {
+        console.error('Error requesting permissions:', describeError(error));
       }
-      advance();
-    } catch (error) {
-      console.error('Error requesting permissions:', describeError(error));
-    } finally {
-      confirmRunning.current = false;
-      setConfirming(false);
-    }
+    });
   };
 
   if (!location || notificationLoading) return <ActivityIndicator />;
@@ -128,9 +124,9 @@ export function PermissionRequests() {
           mode="contained"
           onPress={handleConfirm}
           disabled={
-            confirming || isConfirmDisabled({ locationGranted, locationBox, notificationBox })
+            confirm.pending || isConfirmDisabled({ locationGranted, locationBox, notificationBox })
           }
-          loading={confirming}
+          loading={confirm.pending}
         >
           Confirm
         </Button>
