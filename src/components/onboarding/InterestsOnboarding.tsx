@@ -7,18 +7,18 @@ import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
-import { matcher } from '@/services/profanity';
-import { updateUser } from '@/services/user';
-import { useInterestStore } from '@/stores/interest-store';
-
-import { InterestChips } from './InterestChips';
+import { InterestChips } from '@/components/profile-editing/InterestChips';
 import {
   canToggleInterest,
   customChipAction,
   MAX_INTERESTS,
   MAX_QUERY_LENGTH,
   MIN_INTERESTS,
-} from './interestChoices';
+} from '@/components/profile-editing/interestChoices';
+import { matcher } from '@/services/profanity';
+import { updateUser } from '@/services/user';
+import { useInterestStore } from '@/stores/interest-store';
+
 import { StepHeading, StepLabel } from './StepLabel';
 import { useSaveThenNext } from './useSaveThenNext';
 

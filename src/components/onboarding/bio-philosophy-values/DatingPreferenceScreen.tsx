@@ -7,15 +7,6 @@ import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { CustomBottomSheet } from '@/components/CustomBottomSheet';
 import { SafeContainer } from '@/components/SafeContainer';
-import { useOneRequest } from '@/hooks/useOneRequest';
-import { describeError } from '@/services/api';
-import { updateUser } from '@/services/user';
-import { useAppStore } from '@/stores/app-store';
-
-import { StepLabel } from '../StepLabel';
-import { useSaveThenNext } from '../useSaveThenNext';
-import { ProfileTextCard } from './ProfileTextCard';
-import { ProfileTextEditor } from './ProfileTextEditor';
 import {
   allChanges,
   EDITORS,
@@ -26,7 +17,16 @@ import {
   isTooShort,
   type EditorKey,
   type ProfileTexts,
-} from './profile-texts';
+} from '@/components/profile-editing/profile-texts';
+import { useOneRequest } from '@/hooks/useOneRequest';
+import { describeError } from '@/services/api';
+import { updateUser } from '@/services/user';
+import { useAppStore } from '@/stores/app-store';
+
+import { StepLabel } from '../StepLabel';
+import { useSaveThenNext } from '../useSaveThenNext';
+import { ProfileTextCard } from './ProfileTextCard';
+import { ProfileTextEditor } from './ProfileTextEditor';
 
 /** Onboarding: the bio, relationship philosophy and values, each edited in a bottom sheet. */
 export function DatingPreferenceScreen() {

@@ -8,11 +8,6 @@ import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
-import { updateUser } from '@/services/user';
-import { useAppStore } from '@/stores/app-store';
-
-import { StepHeading, StepLabel } from '../StepLabel';
-import { useSaveThenNext } from '../useSaveThenNext';
 import {
   initialPreferences,
   isAgeRangeOpen,
@@ -29,7 +24,12 @@ import {
   withMinAge,
   withRadius,
   type DatingPreferences,
-} from './preferences';
+} from '@/components/profile-editing/dating-preferences';
+import { updateUser } from '@/services/user';
+import { useAppStore } from '@/stores/app-store';
+
+import { StepHeading, StepLabel } from '../StepLabel';
+import { useSaveThenNext } from '../useSaveThenNext';
 
 /** Onboarding: the age range and the distance of the people to be shown. */
 export function DatingPreferenceScreen() {

@@ -7,12 +7,15 @@ import { Text } from 'react-native';
 
 import GenderPreferencesRoute from '@/../app/(auth)/(onboarding)/gender-preferences';
 import GenderRoute from '@/../app/(auth)/(onboarding)/gender';
+import {
+  initialPreferences,
+  preferenceLabel,
+  togglePreference,
+} from '@/components/profile-editing/genderChoices';
 import type { User } from '@/model';
 import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-
-import { initialPreferences, preferenceLabel, togglePreference } from './genderChoices';
 
 let backend: FakeBackend;
 

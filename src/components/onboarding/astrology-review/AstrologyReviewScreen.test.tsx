@@ -13,9 +13,9 @@ import { signInFake } from '@test/mocks/clerk';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { flushPromises } from '@test/timers';
 
-import { formatBirthDate, formatBirthTime } from './birth-data';
-import { CHART_REQUEST_FAILED, OnboardingProvider } from './OnboardingProvider';
-import { makeAstroData } from './test-fixtures';
+import { formatBirthDate, formatBirthTime } from '../birth-data';
+import { CHART_REQUEST_FAILED, OnboardingProvider } from '../OnboardingProvider';
+import { makeAstroData } from '../test-fixtures';
 
 function Layout() {
   return (

@@ -11,7 +11,7 @@ import {
   withMinAge,
   withRadius,
   type DatingPreferences,
-} from './preferences';
+} from './dating-preferences';
 
 const prefs = (overrides: Partial<DatingPreferences> = {}): DatingPreferences => ({
   minAge: 18,
