@@ -9,7 +9,7 @@ import { CustomBottomSheet } from '@/components/CustomBottomSheet';
 import { SafeContainer } from '@/components/SafeContainer';
 import {
   allChanges,
-  EDITORS,
+  ONBOARDING_EDITORS,
   editorChanges,
   editorFor,
   hasAnyText,
@@ -74,7 +74,7 @@ export function DatingPreferenceScreen() {
       <SafeContainer style={styles.container}>
         <ScrollView contentContainerStyle={styles.cards}>
           <StepLabel>Step 5 of 6</StepLabel>
-          {EDITORS.map((item) => (
+          {ONBOARDING_EDITORS.map((item) => (
             <ProfileTextCard
               key={item.key}
               editor={item}

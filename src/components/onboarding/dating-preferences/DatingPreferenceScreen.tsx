@@ -9,11 +9,11 @@ import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
 import {
-  initialPreferences,
   isAgeRangeOpen,
   MAX_AGE_TRACK,
   maxAgeText,
   MIN_AGE_TRACK,
+  onboardingPreferences,
   preferencesBody,
   RADIUS_TRACK,
   radiusText,
@@ -36,7 +36,7 @@ export function DatingPreferenceScreen() {
   const { colors } = useTheme();
   // Read once: a later change of the record does not move the sliders.
   const [prefs, setPrefs] = useState<DatingPreferences>(() =>
-    initialPreferences(useAppStore.getState().user),
+    onboardingPreferences(useAppStore.getState().user),
   );
   const { saving, saveThenNext } = useSaveThenNext();
 
