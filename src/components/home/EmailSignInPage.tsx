@@ -15,7 +15,7 @@ import { EmailStep } from './EmailStep';
 const screenOptions = { title: 'SIGN IN' };
 
 /** Signs in with a code e-mailed to the address. */
-export function EmailSignInPage() {
+export function Page() {
   const auth = useEmailSignIn();
   const { emailAddress, setEmailAddress, errorMessages, validateEmail } = useEmailProvider();
   const [step, setStep] = useState<'email' | 'code'>('email');

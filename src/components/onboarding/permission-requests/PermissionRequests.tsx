@@ -20,7 +20,7 @@ import {
 } from '@/services/push';
 import { updateUser } from '@/services/user';
 import { nextStep } from '@/stores/onboarding-store';
-import { deviceHeight } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 import { handleUpdateCheckState, isConfirmDisabled, type BoxState } from './permission-choices';
 
@@ -155,7 +155,7 @@ function PermissionRow({ title, description, status, onPress }: PermissionRowPro
 }
 
 const styles = StyleSheet.create({
-  container: { justifyContent: 'space-between', paddingTop: deviceHeight * 0.1 },
+  container: { justifyContent: 'space-between', paddingTop: displaySize.deviceHeight * 0.1 },
   content: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, gap: 4 },
