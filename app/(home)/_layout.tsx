@@ -1,5 +1,5 @@
-import { HomeStack } from '@/components/home/HomeStack';
+import { Layout } from '@/components/home/HomeLayout';
 
-export default function HomeLayout() {
-  return <HomeStack />;
+export default function HomeLayoutRoute() {
+  return <Layout />;
 }

@@ -1,5 +1,5 @@
-import { CommunityGuidelinesModal } from '@/components/home/CommunityGuidelinesModal';
+import { Modal } from '@/components/home/CommunityGuidelinesModal';
 
-export default function Modal() {
-  return <CommunityGuidelinesModal />;
+export default function CommunityGuidelinesRoute() {
+  return <Modal />;
 }

@@ -1,5 +1,5 @@
-import { LandingPage } from '@/components/home/LandingPage';
+import { Page } from '@/components/home/LandingPage';
 
-export default function Page() {
-  return <LandingPage />;
+export default function HomeIndexRoute() {
+  return <Page />;
 }

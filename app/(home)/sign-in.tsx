@@ -1,5 +1,5 @@
-import { EmailSignInPage } from '@/components/home/EmailSignInPage';
+import { Page } from '@/components/home/EmailSignInPage';
 
-export default function Page() {
-  return <EmailSignInPage />;
+export default function SignInRoute() {
+  return <Page />;
 }

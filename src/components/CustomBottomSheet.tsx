@@ -21,7 +21,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { deviceHeight, isIOS, screenHeight } from '@/utils';
+import { isIOS } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 import {
   contentClearance,
@@ -35,6 +36,9 @@ import {
 const SPRING = { damping: 50, stiffness: 300 };
 const SPACER_SPRING = { damping: 60, stiffness: 400 };
 const FADE = { duration: 300 };
+// Plain numbers for the worklets below to capture.
+const windowHeight = displaySize.deviceHeight;
+const displayHeight = displaySize.screenHeight;
 
 export interface CustomBottomSheetProps {
   visible: boolean;
@@ -59,9 +63,9 @@ export function CustomBottomSheet({
 }: CustomBottomSheetProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const sheetHeight = sheetHeightFor(height, deviceHeight);
+  const sheetHeight = sheetHeightFor(height, windowHeight);
 
-  const translateY = useSharedValue(deviceHeight);
+  const translateY = useSharedValue(windowHeight);
   const opacity = useSharedValue(0);
   const keyboardHeight = useSharedValue(0);
   const keyboardOffset = useSharedValue(0);
@@ -74,7 +78,7 @@ export function CustomBottomSheet({
     'worklet';
     opacity.set(withTiming(0, FADE));
     translateY.set(
-      withSpring(deviceHeight, SPRING, (finished) => {
+      withSpring(windowHeight, SPRING, (finished) => {
         if (finished) scheduleOnRN(onClose);
       }),
     );
@@ -82,7 +86,7 @@ export function CustomBottomSheet({
 
   useEffect(() => {
     opacity.set(withTiming(visible ? 1 : 0, FADE));
-    translateY.set(withSpring(visible ? 0 : deviceHeight, SPRING));
+    translateY.set(withSpring(visible ? 0 : windowHeight, SPRING));
   }, [visible, opacity, translateY]);
 
   useEffect(() => {
@@ -111,7 +115,7 @@ export function CustomBottomSheet({
   useAnimatedReaction(
     () => keyboardHeight.get(),
     (height) => {
-      keyboardOffset.set(withSpring(keyboardLift(height, screenHeight, sheetHeight), SPRING));
+      keyboardOffset.set(withSpring(keyboardLift(height, displayHeight, sheetHeight), SPRING));
     },
     [sheetHeight],
   );
@@ -131,8 +135,8 @@ export function CustomBottomSheet({
           const spacer = contentClearance({
             content: { top, height: contentHeight },
             keyboardHeight: keyboard,
-            windowHeight: deviceHeight,
-            screenHeight,
+            windowHeight,
+            screenHeight: displayHeight,
             sheetHeight,
           });
           fakeViewHeight.set(withSpring(spacer, SPACER_SPRING));

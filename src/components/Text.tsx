@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text as PaperText, useTheme } from 'react-native-paper';
 
 import type { TypeVariant } from '@/theme';
-import { adjustFontSizesForDevices } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 export type TextProps = Omit<ComponentProps<typeof PaperText>, 'variant' | 'style'> & {
   variant?: TypeVariant;
@@ -14,6 +14,8 @@ export type TextProps = Omit<ComponentProps<typeof PaperText>, 'variant' | 'styl
 export function Text({ variant, style, ...rest }: TextProps) {
   const theme = useTheme();
   const base: TextStyle = variant ? theme.fonts[variant] : theme.fonts.default;
-  const { text } = adjustFontSizesForDevices({ text: StyleSheet.flatten([base, style]) });
+  const { text } = displaySize.adjustFontSizesForDevices({
+    text: StyleSheet.flatten([base, style]),
+  });
   return <PaperText {...rest} style={text} />;
 }

@@ -1,3 +1,8 @@
+/**
+ * The window's size and its size classes, with a few fixed measures. The utilities
+ * have another set, measured on the whole display (@/utils/display-size): import each
+ * as a namespace (`windowSize`, `displaySize`) so a screen never takes one for the other.
+ */
 import { Dimensions, Platform } from 'react-native';
 
 // The app's window, read once at start: rotation and split screen are not followed.
@@ -12,7 +17,7 @@ export interface WindowSizeClasses {
   isLargeDevice: boolean;
 }
 
-/** Size classes of the app's window (not those of the utility module, which measure the display). */
+/** Size classes of the app's window (not those of the display). */
 export function windowSizeClasses(width: number, height: number): WindowSizeClasses {
   return {
     isSmallDevice: width < 400,

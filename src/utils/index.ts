@@ -1,4 +1,4 @@
-import { Dimensions, Platform, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { toDate, type MediaType, type UserImage } from '@/model';
@@ -6,56 +6,10 @@ import { toDate, type MediaType, type UserImage } from '@/model';
 export { toDate };
 
 // ---------------------------------------------------------------------------
-// Platform and sizes, read once at start: rotation and split screen are not followed.
+// Platform. Sizes and size classes: ./display-size and @/constants/sizes.
 
 export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
-
-const display = Dimensions.get('screen');
-const appWindow = Dimensions.get('window');
-
-export const screenWidth = display.width;
-export const screenHeight = display.height;
-export const deviceWidth = appWindow.width;
-export const deviceHeight = appWindow.height;
-
-export interface DisplaySizeClasses {
-  isSmallDevice: boolean;
-  isMediumDevice: boolean;
-  isLargeDevice: boolean;
-}
-
-/** Size classes of a whole display; a display may fall in none of them. */
-export function displaySizeClasses(width: number, height: number): DisplaySizeClasses {
-  return {
-    isSmallDevice: width <= 360 && height <= 640,
-    isMediumDevice: width > 360 && width <= 404 && height > 640 && height <= 900,
-    isLargeDevice: width > 404 && height > 900,
-  };
-}
-
-export const { isSmallDevice, isMediumDevice, isLargeDevice } = displaySizeClasses(
-  screenWidth,
-  screenHeight,
-);
-
-function shrinkStyle<S extends TextStyle>(style: S): S {
-  const { fontSize, lineHeight, ...rest } = style;
-  const shrunk: TextStyle = { ...rest };
-  // A size of 0 or none stays unset rather than going negative.
-  if (fontSize) shrunk.fontSize = fontSize - 5;
-  if (lineHeight) shrunk.lineHeight = lineHeight - 3;
-  return shrunk as S;
-}
-
-/** Copies each named style, with smaller type on a small display. The input is left as it was. */
-export function adjustFontSizesForDevices<T extends Record<string, TextStyle>>(styles: T): T {
-  const result: Record<string, TextStyle> = {};
-  for (const [name, style] of Object.entries(styles)) {
-    result[name] = isSmallDevice ? shrinkStyle(style) : { ...style };
-  }
-  return result as T;
-}
 
 // ---------------------------------------------------------------------------
 // Dates

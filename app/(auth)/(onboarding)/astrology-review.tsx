@@ -1,3 +1,3 @@
-import { AstrologyReviewScreen } from '@/components/onboarding/AstrologyReviewScreen';
+import { AstrologyReviewScreen } from '@/components/onboarding/astrology-review/AstrologyReviewScreen';
 
 export default AstrologyReviewScreen;

@@ -1,4 +1,4 @@
-import { GenderScreen } from '@/components/onboarding/GenderScreen';
+import { GenderScreen } from '@/components/onboarding/gender/GenderScreen';
 
 export default function GenderRoute() {
   return <GenderScreen />;

@@ -1,5 +1,5 @@
-import { LocationGate } from '@/components/onboarding/LocationGate';
+import { Page } from '@/components/onboarding/LocationGate';
 
-export default function Page() {
-  return <LocationGate />;
+export default function OnboardingIndexRoute() {
+  return <Page />;
 }

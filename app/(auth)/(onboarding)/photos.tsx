@@ -1,4 +1,4 @@
-import { PhotosScreen } from '@/components/onboarding/PhotosScreen';
+import { PhotosScreen } from '@/components/onboarding/photos/PhotosScreen';
 
 export default function PhotosRoute() {
   return <PhotosScreen />;

@@ -8,11 +8,15 @@ import { AspectLegend } from './AspectLegend';
 
 // The legend sizes itself by the display's size class, read when it draws.
 let mockMediumDisplay = false;
-jest.mock('@/utils', () => {
+jest.mock('@/utils/display-size', () => {
   // Defined rather than spread: a spread getter is read once, when the mock is built.
-  return Object.defineProperty({ ...jest.requireActual('@/utils') }, 'isMediumDevice', {
-    get: () => mockMediumDisplay,
-  });
+  return Object.defineProperty(
+    { ...jest.requireActual('@/utils/display-size') },
+    'isMediumDevice',
+    {
+      get: () => mockMediumDisplay,
+    },
+  );
 });
 
 const swatches = ['conjunction', 'trine', 'square', 'sextile', 'opposition'] as const;

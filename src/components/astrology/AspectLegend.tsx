@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
 
-import { isMediumDevice } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 import { aspectLineStyles, aspectStroke, type AspectKey } from './aspect-styles';
 
@@ -38,7 +38,7 @@ export interface AspectLegendProps {
 
 /** The strip that shows how each aspect's line is drawn, one swatch per style. */
 export function AspectLegend({ theme }: AspectLegendProps) {
-  const m = isMediumDevice ? mediumMeasures : otherMeasures;
+  const m = displaySize.isMediumDevice ? mediumMeasures : otherMeasures;
   return (
     <View style={styles.row}>
       {legendOrder.map((key) => {

@@ -15,7 +15,7 @@ import { LegalLine } from './LegalLine';
 const GAP = 16;
 
 /** The guidelines that must be accepted, once per installation, before the way in shows. */
-export function CommunityGuidelinesModal() {
+export function Modal() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const { colors } = useTheme();

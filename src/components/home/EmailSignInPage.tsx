@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { useEmailSignIn } from '@/services/clerk';
 import { getUser } from '@/services/user';
 
@@ -10,12 +11,11 @@ import { CodeStep } from './CodeStep';
 import { normalizeEmail, useEmailProvider } from './EmailAuthProvider';
 import { EmailPageFrame } from './EmailPageFrame';
 import { EmailStep } from './EmailStep';
-import { useOneRequest } from './useOneRequest';
 
 const screenOptions = { title: 'SIGN IN' };
 
 /** Signs in with a code e-mailed to the address. */
-export function EmailSignInPage() {
+export function Page() {
   const auth = useEmailSignIn();
   const { emailAddress, setEmailAddress, errorMessages, validateEmail } = useEmailProvider();
   const [step, setStep] = useState<'email' | 'code'>('email');

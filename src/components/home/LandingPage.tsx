@@ -11,7 +11,7 @@ import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Button } from '@/components/Button';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/sizes';
+import * as windowSize from '@/constants/sizes';
 import { recordOwnerOf } from '@/model/record-owner';
 import { useAuthState } from '@/services/clerk';
 import { getUser, refetchUser, signOut } from '@/services/user';
@@ -36,7 +36,7 @@ function signOutFromLanding(): void {
 }
 
 /** The sign-in area's front page: waiting, the way in, or the way on once signed in. */
-export function LandingPage() {
+export function Page() {
   useAnalyticsLogger('home_page_open', 'home_page_close');
   const { isSignedIn, userId } = useAuthState();
   const loading = useAppStore((s) => s.loading);
@@ -110,8 +110,8 @@ function FetchFailed() {
     <StarryBackground>
       <View style={styles.fetchFailed}>
         <HomeIllustration
-          height={Math.floor(SCREEN_HEIGHT / 3)}
-          width={SCREEN_WIDTH - 32}
+          height={Math.floor(windowSize.SCREEN_HEIGHT / 3)}
+          width={windowSize.SCREEN_WIDTH - 32}
           dark={dark}
         />
         <Text variant="bodyLarge" style={styles.centered}>
@@ -140,8 +140,8 @@ function Choices() {
           style={[styles.choices, { paddingBottom: bottom === 0 ? GAP : bottom }]}
         >
           <HomeIllustration
-            height={Math.floor(SCREEN_HEIGHT / 2.5)}
-            width={SCREEN_WIDTH - 32}
+            height={Math.floor(windowSize.SCREEN_HEIGHT / 2.5)}
+            width={windowSize.SCREEN_WIDTH - 32}
             dark={dark}
           />
           <Button

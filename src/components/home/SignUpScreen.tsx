@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { trackAccountCreated, trackOnboardingStarted } from '@/analytics/product-analytics';
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { useEmailSignUp } from '@/services/clerk';
 import { createUser } from '@/services/user';
 
@@ -11,7 +12,6 @@ import { CodeStep } from './CodeStep';
 import { normalizeEmail, useEmailProvider } from './EmailAuthProvider';
 import { EmailPageFrame } from './EmailPageFrame';
 import { EmailStep } from './EmailStep';
-import { useOneRequest } from './useOneRequest';
 
 interface CreatedAccount {
   userId: string;

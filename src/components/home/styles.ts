@@ -1,13 +1,7 @@
 /** Shared styles of the sign-in area's pages. */
 import { StyleSheet } from 'react-native';
 
-import {
-  isLargeDevice,
-  isMiddleDevice,
-  isSmallDevice,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
-} from '@/constants/sizes';
+import * as windowSize from '@/constants/sizes';
 
 export const COLORS = {
   white: '#FFFFFF',
@@ -20,15 +14,15 @@ export const COLORS = {
 } as const;
 
 export const helpers = {
-  SCREEN_WIDTH,
-  SCREEN_HEIGHT,
-  isSmallDevice,
-  isMiddleDevice,
-  isLargeDevice,
+  SCREEN_WIDTH: windowSize.SCREEN_WIDTH,
+  SCREEN_HEIGHT: windowSize.SCREEN_HEIGHT,
+  isSmallDevice: windowSize.isSmallDevice,
+  isMiddleDevice: windowSize.isMiddleDevice,
+  isLargeDevice: windowSize.isLargeDevice,
 } as const;
 
 // Narrow windows get less side padding.
-const sidePadding = isSmallDevice ? 12 : 16;
+const sidePadding = windowSize.isSmallDevice ? 12 : 16;
 
 export const layoutStyles = StyleSheet.create({
   onboardingContainer: { flex: 1, paddingHorizontal: 16 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-import { deviceHeight, deviceWidth } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 import { useOnboarding } from './OnboardingProvider';
 
@@ -11,6 +11,10 @@ const mountainImage = require('@/assets/images/mountain-and-moon.png');
 const cloudsImage = require('@/assets/images/clouds_full.png');
 
 export const BACKDROP_GLIDE_MS = 800;
+
+// Plain numbers for the worklets below to capture.
+const windowHeight = displaySize.deviceHeight;
+const windowWidth = displaySize.deviceWidth;
 
 /** The landscape behind the steps: the mountain rises and the clouds drift as progress grows. */
 export function AnimatedBackground() {
@@ -25,13 +29,13 @@ export function AnimatedBackground() {
   }, [progress, progressAnimation]);
 
   const mountainStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: 0.3 * deviceHeight - 50 * progressAnimation.value }],
+    transform: [{ translateY: 0.3 * windowHeight - 50 * progressAnimation.value }],
   }));
   const cloudsStyle = useAnimatedStyle(() => ({
     transform: [
       { scale: bgScaleAnimation.value },
-      { translateX: 0.05 * deviceWidth - 400 * progressAnimation.value },
-      { translateY: 0.04 * deviceHeight + 350 * progressAnimation.value },
+      { translateX: 0.05 * windowWidth - 400 * progressAnimation.value },
+      { translateY: 0.04 * windowHeight + 350 * progressAnimation.value },
     ],
   }));
 

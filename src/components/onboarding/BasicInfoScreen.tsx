@@ -1,5 +1,5 @@
 import type { Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { DatePickerInput, en, registerTranslation } from 'react-native-paper-dates';
@@ -10,6 +10,7 @@ import { Button } from '@/components/Button';
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { nextStep, useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { calculateAge } from '@/utils';
 
@@ -52,8 +53,7 @@ export function BasicInfoScreen() {
   const [time, setTime] = useState(() =>
     initialTime(stored.birthTime?.hours, stored.birthTime?.minutes),
   );
-  const [confirming, setConfirming] = useState(false);
-  const confirmingRef = useRef(false);
+  const confirm = useOneRequest<'confirm'>();
 
   const onNameChange = (text: string) => {
     if (isAcceptedNameText(text)) {
@@ -73,10 +73,8 @@ export function BasicInfoScreen() {
   const canConfirm = canConfirmBasicInfo({ name, nameError, birthDate, time, dateError });
 
   const onConfirm = async () => {
-    if (!canConfirm || !birthDate || confirmingRef.current) return;
-    confirmingRef.current = true;
-    setConfirming(true);
-    try {
+    if (!canConfirm || !birthDate) return;
+    await confirm.run('confirm', async () => {
       useAstroOnboardingStore.getState().persist({
         name,
         birthDate,
@@ -84,10 +82,7 @@ export function BasicInfoScreen() {
       });
       await updateUserAttribute('Age', String(calculateAge(birthDate)));
       router.push(nextStep() as Href);
-    } finally {
-      confirmingRef.current = false;
-      setConfirming(false);
-    }
+    });
   };
 
   return (
@@ -131,7 +126,11 @@ export function BasicInfoScreen() {
           />
         </View>
         <BirthTimeRow time={time} onChange={setTime} />
-        <Button onPress={onConfirm} disabled={!canConfirm || confirming} loading={confirming}>
+        <Button
+          onPress={onConfirm}
+          disabled={!canConfirm || confirm.pending}
+          loading={confirm.pending}
+        >
           Confirm
         </Button>
       </SafeContainer>

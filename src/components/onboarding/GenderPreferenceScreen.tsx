@@ -6,16 +6,16 @@ import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
-import type { DatingPreference } from '@/model';
-import { updateUser } from '@/services/user';
-import { useAppStore } from '@/stores/app-store';
-
 import {
   GENDER_CHOICES,
   initialPreferences,
   preferenceLabel,
   togglePreference,
-} from './genderChoices';
+} from '@/components/profile-editing/genderChoices';
+import type { DatingPreference } from '@/model';
+import { updateUser } from '@/services/user';
+import { useAppStore } from '@/stores/app-store';
+
 import { StepHeading, StepLabel } from './StepLabel';
 import { useSaveThenNext } from './useSaveThenNext';
 

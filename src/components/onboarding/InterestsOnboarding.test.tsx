@@ -6,13 +6,16 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import InterestsRoute from '@/../app/(auth)/(onboarding)/interests';
+import {
+  customChipAction,
+  showsCustomChip,
+  shownInterests,
+} from '@/components/profile-editing/interestChoices';
 import type { User } from '@/model';
 import { useAppStore } from '@/stores/app-store';
 import { useInterestStore } from '@/stores/interest-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { darkTheme } from '@/theme';
-
-import { customChipAction, showsCustomChip, shownInterests } from './interestChoices';
 
 const backend = useFakeBackend();
 quietConsole('error');

@@ -7,18 +7,18 @@ import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
+import { InterestChips } from '@/components/profile-editing/InterestChips';
+import {
+  canToggleInterest,
+  customChipAction,
+  MAX_QUERY_LENGTH,
+  MIN_INTERESTS,
+  ONBOARDING_MAX_INTERESTS,
+} from '@/components/profile-editing/interestChoices';
 import { matcher } from '@/services/profanity';
 import { updateUser } from '@/services/user';
 import { useInterestStore } from '@/stores/interest-store';
 
-import { InterestChips } from './InterestChips';
-import {
-  canToggleInterest,
-  customChipAction,
-  MAX_INTERESTS,
-  MAX_QUERY_LENGTH,
-  MIN_INTERESTS,
-} from './interestChoices';
 import { StepHeading, StepLabel } from './StepLabel';
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -72,7 +72,7 @@ export function InterestsOnboarding() {
         <StepLabel color={colors.primary}>Step 3 of 6</StepLabel>
         <StepHeading>What are your interests?</StepHeading>
         <Text variant="bodyLarge">
-          {`Choose up to ${MAX_INTERESTS} options to show in your profile`}
+          {`Choose up to ${ONBOARDING_MAX_INTERESTS} options to show in your profile`}
         </Text>
         <TextInput
           mode="outlined"
@@ -82,7 +82,7 @@ export function InterestsOnboarding() {
           onChangeText={setQuery}
           maxLength={MAX_QUERY_LENGTH}
           autoCorrect={false}
-          disabled={loading || count >= MAX_INTERESTS}
+          disabled={loading || count >= ONBOARDING_MAX_INTERESTS}
         />
         <Text variant="titleMedium">Popular interests</Text>
         <InterestChips
@@ -95,7 +95,7 @@ export function InterestsOnboarding() {
           onPressCustom={pressCustom}
         />
         <HelperText type={count < MIN_INTERESTS ? 'error' : 'info'} style={styles.counter}>
-          {`${count}/${MAX_INTERESTS}`}
+          {`${count}/${ONBOARDING_MAX_INTERESTS}`}
         </HelperText>
         <Button
           mode="contained"

@@ -15,7 +15,7 @@ import { useOnboarding } from './OnboardingProvider';
  * replaces itself with the basic-information step unless the permission is denied.
  * An undetermined permission is asked for later, on the permission step.
  */
-export function LocationGate() {
+export function Page() {
   useAnalyticsLogger('onboarding_start_open', 'onboarding_start_close');
   useMixPanelAnalyticsScreen({ screenName: 'onboarding_start' });
   const { router } = useOnboarding();

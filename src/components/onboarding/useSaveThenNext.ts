@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';
 import { nextStep } from '@/stores/onboarding-store';
 
@@ -18,29 +19,25 @@ export interface SaveThenNext {
 /** The one way onboarding steps "save, then move on once". */
 export function useSaveThenNext(): SaveThenNext {
   const router = useRouter();
-  const running = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const { pending, run } = useOneRequest<'save'>();
 
   const saveThenNext = useCallback(
     async (save: () => Promise<unknown>) => {
-      // A ref, not the state: two presses in one frame both see the old state.
-      if (running.current) return false;
-      running.current = true;
-      setSaving(true);
-      try {
-        await save();
-        router.push(nextStep() as Href);
-        return true;
-      } catch (error) {
-        console.error('Error saving onboarding data:', describeError(error));
-        return false;
-      } finally {
-        running.current = false;
-        setSaving(false);
-      }
+      // The step stays mounted under the next one, so the guard is freed after a move too.
+      const moved = await run('save', async () => {
+        try {
+          await save();
+          router.push(nextStep() as Href);
+          return true;
+        } catch (error) {
+          console.error('Error saving onboarding data:', describeError(error));
+          return false;
+        }
+      });
+      return moved ?? false;
     },
-    [router],
+    [router, run],
   );
 
-  return { saving, saveThenNext };
+  return { saving: pending, saveThenNext };
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
 import LottieView from 'lottie-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, useTheme } from 'react-native-paper';
 import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, StarryBackground, Text } from '@/components';
 import type { NewMatch } from '@/hooks/socket-handlers';
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';
 import { getMatchById } from '@/services/matches';
 import { useAppStore } from '@/stores/app-store';
@@ -42,9 +43,10 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
   const elementColor = useAppStore((s) => s.elementColor);
   const matchPicture = pictureUrl(match.images);
 
-  // Set on the first press, so a second press before the screen changes does nothing.
-  const acting = useRef(false);
-  const [pending, setPending] = useState(false);
+  // Either button leaves the announcement: once one has worked, neither acts again.
+  const request = useOneRequest<'alignment' | 'chat'>();
+  const { run } = request;
+  const pending = request.running === 'alignment';
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -53,34 +55,37 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
     };
   }, []);
 
-  const handleGotoAlignment = useCallback(async () => {
-    if (acting.current) return;
-    acting.current = true;
-    setPending(true);
-    try {
-      const preview = await getMatchById(match.id);
-      useChatStore.getState().updateMatchProfile(preview);
-      // Replaced or dismissed meanwhile: the preview is kept, but nothing opens.
-      if (!shown.current) return;
-      useChatStore.setState({ activeProfileId: preview.match_user.id });
-      router.push(
-        `/match-channel/alignment?channelId=${encodeURIComponent(match.channelId)}` as Href,
-      );
-      onDismiss();
-    } catch (error) {
+  const handleGotoAlignment = useCallback(() => {
+    run(
+      'alignment',
+      async () => {
+        const preview = await getMatchById(match.id);
+        useChatStore.getState().updateMatchProfile(preview);
+        // Replaced or dismissed meanwhile: the preview is kept, but nothing opens.
+        if (!shown.current) return;
+        useChatStore.setState({ activeProfileId: preview.match_user.id });
+        router.push(
+          `/match-channel/alignment?channelId=${encodeURIComponent(match.channelId)}` as Href,
+        );
+        onDismiss();
+      },
+      { holdOnSuccess: true },
+    ).catch((error: unknown) => {
+      // The guard is free again, so the person can try once more.
       console.error('Error opening the alignment:', describeError(error));
-      if (!shown.current) return;
-      acting.current = false;
-      setPending(false);
-    }
-  }, [match, onDismiss, router]);
+    });
+  }, [match, onDismiss, router, run]);
 
   const handleFinish = useCallback(() => {
-    if (acting.current) return;
-    acting.current = true;
-    router.push(`/match-channel/channel/${encodeURIComponent(match.channelId)}` as Href);
-    onDismiss();
-  }, [match, onDismiss, router]);
+    void run(
+      'chat',
+      () => {
+        router.push(`/match-channel/channel/${encodeURIComponent(match.channelId)}` as Href);
+        onDismiss();
+      },
+      { holdOnSuccess: true },
+    );
+  }, [match, onDismiss, router, run]);
 
   const showPictures = match.matchType === 'REACTION' && (ownPicture !== '' || matchPicture !== '');
 

@@ -8,11 +8,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import BioPhilosophyValuesRoute from '@/../app/(auth)/(onboarding)/bio-philosophy-values';
+import { counterText, MIN_BIO_HINT } from '@/components/profile-editing/profile-texts';
 import type { User } from '@/model';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-
-import { counterText, MIN_BIO_HINT } from './profile-texts';
 
 // Long enough for the sheet's springs to settle.
 const SETTLE = 3000;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -7,6 +7,18 @@ import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { CustomBottomSheet } from '@/components/CustomBottomSheet';
 import { SafeContainer } from '@/components/SafeContainer';
+import {
+  allChanges,
+  ONBOARDING_EDITORS,
+  editorChanges,
+  editorFor,
+  hasAnyText,
+  initialTexts,
+  isTooShort,
+  type EditorKey,
+  type ProfileTexts,
+} from '@/components/profile-editing/profile-texts';
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';
 import { updateUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
@@ -15,17 +27,6 @@ import { StepLabel } from '../StepLabel';
 import { useSaveThenNext } from '../useSaveThenNext';
 import { ProfileTextCard } from './ProfileTextCard';
 import { ProfileTextEditor } from './ProfileTextEditor';
-import {
-  allChanges,
-  EDITORS,
-  editorChanges,
-  editorFor,
-  hasAnyText,
-  initialTexts,
-  isTooShort,
-  type EditorKey,
-  type ProfileTexts,
-} from './profile-texts';
 
 /** Onboarding: the bio, relationship philosophy and values, each edited in a bottom sheet. */
 export function DatingPreferenceScreen() {
@@ -33,8 +34,7 @@ export function DatingPreferenceScreen() {
   // Read once: from here on the texts are the person's.
   const [texts, setTexts] = useState<ProfileTexts>(() => initialTexts(useAppStore.getState().user));
   const [openEditor, setOpenEditor] = useState<EditorKey | null>(null);
-  const [sheetSaving, setSheetSaving] = useState(false);
-  const sheetSaveRunning = useRef(false);
+  const sheetSave = useOneRequest<'sheet'>();
   const { saving, saveThenNext } = useSaveThenNext();
 
   useAnalyticsLogger('onboarding_preferences_open', 'onboarding_preferences_close');
@@ -50,33 +50,31 @@ export function DatingPreferenceScreen() {
   };
 
   const handleSaveChanges = async () => {
-    if (!editor || sheetSaveRunning.current) return;
-    sheetSaveRunning.current = true;
-    setSheetSaving(true);
-    try {
-      await updateUser(editorChanges(editor, texts));
-      // Only the editor that was saved closes; the person may have opened another meanwhile.
-      setOpenEditor((current) => (current === editor.key ? null : current));
-    } catch (error) {
-      console.error('Error saving profile text:', describeError(error));
-    } finally {
-      sheetSaveRunning.current = false;
-      setSheetSaving(false);
-    }
+    if (!editor) return;
+    await sheetSave.run('sheet', async () => {
+      try {
+        await updateUser(editorChanges(editor, texts));
+        // Only the editor that was saved closes; the person may have opened another meanwhile.
+        setOpenEditor((current) => (current === editor.key ? null : current));
+      } catch (error) {
+        console.error('Error saving profile text:', describeError(error));
+      }
+    });
   };
 
   const handleSubmit = () => {
     void saveThenNext(() => updateUser(allChanges(texts)));
   };
 
-  const saveDisabled = sheetSaving || (editor !== null && isTooShort(editor, texts[editor.key]));
+  const saveDisabled =
+    sheetSave.pending || (editor !== null && isTooShort(editor, texts[editor.key]));
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.surfaceVariant }]}>
       <SafeContainer style={styles.container}>
         <ScrollView contentContainerStyle={styles.cards}>
           <StepLabel>Step 5 of 6</StepLabel>
-          {EDITORS.map((item) => (
+          {ONBOARDING_EDITORS.map((item) => (
             <ProfileTextCard
               key={item.key}
               editor={item}
@@ -104,7 +102,7 @@ export function DatingPreferenceScreen() {
             style={styles.save}
             onPress={handleSaveChanges}
             disabled={saveDisabled}
-            loading={sheetSaving}
+            loading={sheetSave.pending}
           >
             Save Changes
           </Button>

@@ -3,8 +3,7 @@ import { Card } from 'react-native-paper';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-
-import type { Editor } from './profile-texts';
+import type { Editor } from '@/components/profile-editing/profile-texts';
 
 export interface ProfileTextCardProps {
   editor: Editor;

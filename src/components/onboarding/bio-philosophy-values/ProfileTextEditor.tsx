@@ -2,8 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { Text } from '@/components/Text';
-
-import { counterText, isTooShort, MIN_BIO_HINT, type Editor } from './profile-texts';
+import {
+  counterText,
+  isTooShort,
+  MIN_BIO_HINT,
+  type Editor,
+} from '@/components/profile-editing/profile-texts';
 
 export interface ProfileTextEditorProps {
   editor: Editor;

@@ -10,7 +10,7 @@ import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
-import { deviceHeight } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 import { completeOnboarding } from './complete-onboarding';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   container: {
     justifyContent: 'flex-start',
     alignItems: 'center',
-    paddingTop: deviceHeight * 0.1,
+    paddingTop: displaySize.deviceHeight * 0.1,
   },
   animation: { width: 250, height: 250 },
   centred: { textAlign: 'center' },

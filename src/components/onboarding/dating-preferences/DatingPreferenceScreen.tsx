@@ -8,17 +8,12 @@ import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
-import { updateUser } from '@/services/user';
-import { useAppStore } from '@/stores/app-store';
-
-import { StepHeading, StepLabel } from '../StepLabel';
-import { useSaveThenNext } from '../useSaveThenNext';
 import {
-  initialPreferences,
   isAgeRangeOpen,
   MAX_AGE_TRACK,
   maxAgeText,
   MIN_AGE_TRACK,
+  onboardingPreferences,
   preferencesBody,
   RADIUS_TRACK,
   radiusText,
@@ -29,14 +24,19 @@ import {
   withMinAge,
   withRadius,
   type DatingPreferences,
-} from './preferences';
+} from '@/components/profile-editing/dating-preferences';
+import { updateUser } from '@/services/user';
+import { useAppStore } from '@/stores/app-store';
+
+import { StepHeading, StepLabel } from '../StepLabel';
+import { useSaveThenNext } from '../useSaveThenNext';
 
 /** Onboarding: the age range and the distance of the people to be shown. */
 export function DatingPreferenceScreen() {
   const { colors } = useTheme();
   // Read once: a later change of the record does not move the sliders.
   const [prefs, setPrefs] = useState<DatingPreferences>(() =>
-    initialPreferences(useAppStore.getState().user),
+    onboardingPreferences(useAppStore.getState().user),
   );
   const { saving, saveThenNext } = useSaveThenNext();
 

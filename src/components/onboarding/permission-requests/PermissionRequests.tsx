@@ -11,6 +11,7 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
+import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';
 import {
   askNotificationPermission,
@@ -19,7 +20,7 @@ import {
 } from '@/services/push';
 import { updateUser } from '@/services/user';
 import { nextStep } from '@/stores/onboarding-store';
-import { deviceHeight } from '@/utils';
+import * as displaySize from '@/utils/display-size';
 
 import { handleUpdateCheckState, isConfirmDisabled, type BoxState } from './permission-choices';
 
@@ -33,8 +34,7 @@ export function PermissionRequests() {
   const [notificationLoading, setNotificationLoading] = useState(true);
   const [locationBox, setLocationBox] = useState<BoxState>('indeterminate');
   const [notificationBox, setNotificationBox] = useState<BoxState>('indeterminate');
-  const [confirming, setConfirming] = useState(false);
-  const confirmRunning = useRef(false);
+  const confirm = useOneRequest<'confirm'>();
   // Set once this visit has opened the next step; a return to the step starts a new visit.
   const advanced = useRef(false);
   // Back from the next step: the step no longer passes on by itself, only on Confirm.
@@ -83,26 +83,22 @@ export function PermissionRequests() {
   }, [focused, bothGranted, returned, advance]);
 
   const handleConfirm = async () => {
-    if (confirmRunning.current) return;
-    confirmRunning.current = true;
-    setConfirming(true);
-    try {
-      if (!locationGranted && locationBox === 'checked') await requestLocationPermission();
-      if (notificationBox === 'checked') {
-        await askNotificationPermission();
-      } else if (notificationBox === 'unchecked') {
-        // Awaited: a late reply would merge an older record over the completed one.
-        await updateUser({ notifications: [] }).catch(() => {
-          // The user service has logged it; the record keeps its list and the person goes on.
-        });
+    await confirm.run('confirm', async () => {
+      try {
+        if (!locationGranted && locationBox === 'checked') await requestLocationPermission();
+        if (notificationBox === 'checked') {
+          await askNotificationPermission();
+        } else if (notificationBox === 'unchecked') {
+          // Awaited: a late reply would merge an older record over the completed one.
+          await updateUser({ notifications: [] }).catch(() => {
+            // The user service has logged it; the record keeps its list and the person goes on.
+          });
+        }
+        advance();
+      } catch (error) {
+        console.error('Error requesting permissions:', describeError(error));
       }
-      advance();
-    } catch (error) {
-      console.error('Error requesting permissions:', describeError(error));
-    } finally {
-      confirmRunning.current = false;
-      setConfirming(false);
-    }
+    });
   };
 
   if (!location || notificationLoading) return <ActivityIndicator />;
@@ -135,9 +131,9 @@ export function PermissionRequests() {
           mode="contained"
           onPress={handleConfirm}
           disabled={
-            confirming || isConfirmDisabled({ locationGranted, locationBox, notificationBox })
+            confirm.pending || isConfirmDisabled({ locationGranted, locationBox, notificationBox })
           }
-          loading={confirming}
+          loading={confirm.pending}
         >
           Confirm
         </Button>
@@ -166,7 +162,7 @@ function PermissionRow({ title, description, status, onPress }: PermissionRowPro
 }
 
 const styles = StyleSheet.create({
-  container: { justifyContent: 'space-between', paddingTop: deviceHeight * 0.1 },
+  container: { justifyContent: 'space-between', paddingTop: displaySize.deviceHeight * 0.1 },
   content: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, gap: 4 },

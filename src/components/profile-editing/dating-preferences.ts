@@ -24,20 +24,34 @@ export interface DatingPreferences {
 }
 
 type PreferenceFields = Pick<User, 'dating_age_min' | 'dating_age_max' | 'dating_radius'>;
+type StoredPreferences = Partial<PreferenceFields> | null | undefined;
 
-/** The step's start from the record; limits stored the wrong way round are put in order. */
-export function initialPreferences(
-  user: Partial<PreferenceFields> | null | undefined,
-): DatingPreferences {
-  const storedMin = user?.dating_age_min ?? MIN_AGE;
-  const storedMax = user?.dating_age_max ?? DEFAULT_MAX_AGE;
-  const radius = user?.dating_radius ?? DEFAULT_RADIUS;
+/** Limits stored the wrong way round are put in order, so the sliders' bounds hold. */
+function fromRecord(storedMin: number, storedMax: number, radius: number): DatingPreferences {
   return {
     minAge: Math.min(storedMin, storedMax),
     maxAge: Math.max(storedMin, storedMax),
     radius,
     worldwide: radius === MAX_DATING_RADIUS,
   };
+}
+
+/** The onboarding step's start: only a field the record does not hold takes its default. */
+export function onboardingPreferences(user: StoredPreferences): DatingPreferences {
+  return fromRecord(
+    user?.dating_age_min ?? MIN_AGE,
+    user?.dating_age_max ?? DEFAULT_MAX_AGE,
+    user?.dating_radius ?? DEFAULT_RADIUS,
+  );
+}
+
+/** The settings editors' start: a field that is absent or 0 takes its default. */
+export function settingsPreferences(user: StoredPreferences): DatingPreferences {
+  return fromRecord(
+    user?.dating_age_min || MIN_AGE,
+    user?.dating_age_max || DEFAULT_MAX_AGE,
+    user?.dating_radius || DEFAULT_RADIUS,
+  );
 }
 
 /** "Show me everyone" for ages: from 18 with no upper limit. */

@@ -4,7 +4,7 @@ import { Chip } from 'react-native-paper';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { formatInterest } from '@/stores/interest-store';
 
-import { MAX_INTERESTS, showsCustomChip, shownInterests } from './interestChoices';
+import { ONBOARDING_MAX_INTERESTS, showsCustomChip, shownInterests } from './interestChoices';
 
 export interface InterestChipsProps {
   popular: readonly string[];
@@ -28,7 +28,7 @@ export function InterestChips({
   onPressCustom,
 }: InterestChipsProps) {
   const shown = shownInterests(popular, chosen, query);
-  const full = chosen.size >= MAX_INTERESTS;
+  const full = chosen.size >= ONBOARDING_MAX_INTERESTS;
 
   if (loading || (shown.length === 0 && query === '')) {
     return (

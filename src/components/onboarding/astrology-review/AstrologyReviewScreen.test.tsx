@@ -13,8 +13,8 @@ import { signInFake } from '@test/mocks/clerk';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { flushPromises } from '@test/timers';
 
-import { formatBirthDate, formatBirthTime } from './birth-data';
-import { CHART_REQUEST_FAILED, OnboardingProvider } from './OnboardingProvider';
+import { formatBirthDate, formatBirthTime } from '../birth-data';
+import { CHART_REQUEST_FAILED, OnboardingProvider } from '../OnboardingProvider';
 
 function Layout() {
   return (

@@ -6,13 +6,17 @@ import { updateUserAttribute, useAnalyticsLogger } from '@/analytics/app-analyti
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
+import {
+  GENDER_CHOICES,
+  genderLabel,
+  initialGender,
+} from '@/components/profile-editing/genderChoices';
 import type { Gender } from '@/model';
 import { updateUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 
-import { GENDER_CHOICES, genderLabel, initialGender } from './genderChoices';
-import { StepHeading, StepLabel } from './StepLabel';
-import { useSaveThenNext } from './useSaveThenNext';
+import { StepHeading, StepLabel } from '../StepLabel';
+import { useSaveThenNext } from '../useSaveThenNext';
 
 /** Onboarding: the person's gender, saved to the record before moving on. */
 export function GenderScreen() {

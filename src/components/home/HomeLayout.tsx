@@ -24,7 +24,7 @@ const emailPageHeader = (props: NativeStackHeaderProps) => (
 );
 
 /** The sign-in area's stack; the e-mail pages share one address through the provider. */
-export function HomeStack() {
+export function Layout() {
   const { colors } = useTheme();
 
   const screenOptions = useMemo(

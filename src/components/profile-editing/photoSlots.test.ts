@@ -5,6 +5,7 @@ import {
   coverItem,
   isLocalAddress,
   pictureUri,
+  settingsPhotoCount,
   storedPhotos,
 } from './photoSlots';
 
@@ -32,6 +33,25 @@ describe('storedPhotos', () => {
       makeImage({ index: 0, file_key: 'cover' }),
     ];
     expect(storedPhotos(images).map((image) => image.file_key)).toEqual(['later', 'cover']);
+  });
+});
+
+describe('the settings editor\u2019s photo count', () => {
+  it.each([
+    ['no list', null, 0],
+    ['empty entries only', [makeImage({ file_key: null }), makeImage({ file_key: '' })], 0],
+    [
+      'an upload under way, which the onboarding step does not count yet',
+      [makeImage({ file_key: 'file:///picked.jpg', is_uploading: true })],
+      1,
+    ],
+    [
+      'stored photos around a cleared slot',
+      [makeImage({ file_key: 'a' }), makeImage({ file_key: '' }), makeImage({ file_key: 'b' })],
+      2,
+    ],
+  ])('%s counts %i', (_case, images, count) => {
+    expect(settingsPhotoCount(images)).toBe(count);
   });
 });
 

@@ -1,9 +1,10 @@
 import {
-  initialPreferences,
   isAgeRangeOpen,
   maxAgeText,
+  onboardingPreferences,
   preferencesBody,
   radiusText,
+  settingsPreferences,
   thumbAt,
   toggleAgeRange,
   toggleWorldwide,
@@ -11,7 +12,7 @@ import {
   withMinAge,
   withRadius,
   type DatingPreferences,
-} from './preferences';
+} from './dating-preferences';
 
 const prefs = (overrides: Partial<DatingPreferences> = {}): DatingPreferences => ({
   minAge: 18,
@@ -21,7 +22,7 @@ const prefs = (overrides: Partial<DatingPreferences> = {}): DatingPreferences =>
   ...overrides,
 });
 
-describe('initialPreferences', () => {
+describe('onboardingPreferences', () => {
   it.each([
     ['a record without preferences', {}, prefs()],
     ['a record with nulls', { dating_age_min: null, dating_radius: null } as never, prefs()],
@@ -37,7 +38,34 @@ describe('initialPreferences', () => {
       prefs({ minAge: 30, maxAge: 60 }),
     ],
   ])('starts %s as expected', (_case, user, expected) => {
-    expect(initialPreferences(user)).toEqual(expected);
+    expect(onboardingPreferences(user)).toEqual(expected);
+  });
+});
+
+describe('where the onboarding step and the settings editors start apart', () => {
+  it.each([
+    ['no fields', {}, prefs(), prefs()],
+    [
+      'zeros',
+      { dating_age_min: 0, dating_age_max: 0, dating_radius: 0 },
+      prefs({ minAge: 0, maxAge: 0, radius: 0 }),
+      prefs(),
+    ],
+    [
+      'a zero minimum with a stored maximum',
+      { dating_age_min: 0, dating_age_max: 40 },
+      prefs({ minAge: 0, maxAge: 40 }),
+      prefs({ maxAge: 40 }),
+    ],
+    [
+      'stored values',
+      { dating_age_min: 30, dating_age_max: 120, dating_radius: 25000 },
+      prefs({ minAge: 30, maxAge: 120, radius: 25000, worldwide: true }),
+      prefs({ minAge: 30, maxAge: 120, radius: 25000, worldwide: true }),
+    ],
+  ])('a record with %s', (_case, user, onboarding, settings) => {
+    expect(onboardingPreferences(user)).toEqual(onboarding);
+    expect(settingsPreferences(user)).toEqual(settings);
   });
 });
 

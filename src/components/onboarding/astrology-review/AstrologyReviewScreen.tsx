@@ -9,9 +9,9 @@ import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
-import { BirthCard } from './BirthCard';
-import { useOnboarding } from './OnboardingProvider';
-import { finishProfileFields, signInfoSentence, signInfoTexts, type SignPoint } from './review';
+import { BirthCard } from '../BirthCard';
+import { useOnboarding } from '../OnboardingProvider';
+import { finishProfileFields, signInfoSentence, signInfoTexts, type SignPoint } from '../review';
 
 /** Step 3: asks for the natal chart, shows it with the birth data and saves them. */
 export function AstrologyReviewScreen() {

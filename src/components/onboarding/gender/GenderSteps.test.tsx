@@ -9,11 +9,14 @@ import { Text } from 'react-native';
 
 import GenderPreferencesRoute from '@/../app/(auth)/(onboarding)/gender-preferences';
 import GenderRoute from '@/../app/(auth)/(onboarding)/gender';
+import {
+  initialPreferences,
+  preferenceLabel,
+  togglePreference,
+} from '@/components/profile-editing/genderChoices';
 import type { User } from '@/model';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
-
-import { initialPreferences, preferenceLabel, togglePreference } from './genderChoices';
 
 const backend = useFakeBackend();
 quietConsole('error');

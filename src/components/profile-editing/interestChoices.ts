@@ -1,11 +1,15 @@
 import { formatInterest } from '@/stores/interest-store';
 
-/** The most interests a profile holds. */
-export const MAX_INTERESTS = 5;
-/** The fewest the step takes to go on. */
+/** The most interests the onboarding step takes. */
+export const ONBOARDING_MAX_INTERESTS = 5;
+/** The most interests the settings editor takes. */
+export const SETTINGS_MAX_INTERESTS = 25;
+/** The fewest the step and the editor take to go on. */
 export const MIN_INTERESTS = 3;
 /** The search field's length limit. */
 export const MAX_QUERY_LENGTH = 30;
+
+// The onboarding step's list: chosen names stay in it, first.
 
 /**
  * The popular names to show for a query: those containing the lower-cased query
@@ -44,7 +48,7 @@ export function customChipAction(
 ): CustomChipAction {
   const slug = formatInterest(query);
   if (!query.trim() || !slug) return { kind: 'none' };
-  if (chosen.size >= MAX_INTERESTS) return { kind: 'none' };
+  if (chosen.size >= ONBOARDING_MAX_INTERESTS) return { kind: 'none' };
   if (popular.includes(slug)) return { kind: 'none' };
   if (isProfane(query)) return { kind: 'refuse' };
   return { kind: 'toggle', slug };
@@ -52,5 +56,30 @@ export function customChipAction(
 
 /** A popular name can always be removed, and added only while fewer than the maximum are chosen. */
 export function canToggleInterest(name: string, chosen: ReadonlySet<string>): boolean {
-  return chosen.has(name) || chosen.size < MAX_INTERESTS;
+  return chosen.has(name) || chosen.size < ONBOARDING_MAX_INTERESTS;
+}
+
+// The settings editor's list: an active name leaves it.
+
+/**
+ * The popular names not active, in the list's order; while the query is non-empty,
+ * those containing it lower-cased (a blank in the query does not match a "-").
+ */
+export function settingsInterestList(
+  popular: readonly string[],
+  active: ReadonlySet<string>,
+  query: string,
+): string[] {
+  const needle = query.toLowerCase();
+  return popular.filter((name) => !active.has(name) && (!needle || name.includes(needle)));
+}
+
+/** The typed interest is offered unless the query is empty or its slug is listed or active. */
+export function settingsShowsCustomChip(
+  list: readonly string[],
+  active: ReadonlySet<string>,
+  query: string,
+): boolean {
+  const slug = formatInterest(query);
+  return query !== '' && !list.includes(slug) && !active.has(slug);
 }

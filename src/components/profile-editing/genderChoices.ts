@@ -1,7 +1,7 @@
 import type { DatingPreference, Gender } from '@/model';
 import { jsonKeyToLabel } from '@/utils';
 
-/** The four answers of both gender steps, in the order they are offered. */
+/** The four answers of the gender steps and editors, in the order they are offered. */
 export const GENDER_CHOICES = [
   'MALE',
   'FEMALE',
@@ -9,12 +9,12 @@ export const GENDER_CHOICES = [
   'OTHER',
 ] as const satisfies readonly (Gender | DatingPreference)[];
 
-/** NON_BINARY reads "Non Binary" on the gender step. */
+/** NON_BINARY reads "Non Binary" on the gender step and the settings gender editor. */
 export function genderLabel(value: Gender): string {
   return jsonKeyToLabel(value);
 }
 
-/** NON_BINARY reads "Non-Binary" on the preference step. */
+/** NON_BINARY reads "Non-Binary" on the preference step and the settings interested-in editor. */
 export function preferenceLabel(value: DatingPreference): string {
   return jsonKeyToLabel(value).split(' ').join('-');
 }
@@ -42,4 +42,12 @@ export function initialGender(saved: unknown): Gender | null {
  */
 export function initialPreferences(saved: unknown): DatingPreference[] {
   return Array.isArray(saved) ? [...new Set(saved.filter(isChoice))] : [];
+}
+
+/**
+ * The settings dating index's "Interested In" line: the plain labels ("Non Binary",
+ * not the editor's "Non-Binary") in stored order, or "Missing" without any.
+ */
+export function interestedInText(saved: readonly DatingPreference[] | null | undefined): string {
+  return saved?.length ? saved.map((value) => jsonKeyToLabel(value)).join(', ') : 'Missing';
 }

@@ -7,13 +7,13 @@ import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
 import { Text } from '@/components/Text';
+import { PhotoSlotTile } from '@/components/profile-editing/PhotoSlotTile';
+import { COVER_SLOT, coverItem, storedPhotos } from '@/components/profile-editing/photoSlots';
+import { usePhotoUpload } from '@/components/profile-editing/usePhotoUpload';
 import { useAppStore } from '@/stores/app-store';
 
-import { COVER_SLOT, coverItem, storedPhotos } from './photoSlots';
-import { PhotoSlotTile } from './PhotoSlotTile';
-import { StepHeading, StepLabel } from './StepLabel';
-import { usePhotoUpload } from './usePhotoUpload';
-import { useSaveThenNext } from './useSaveThenNext';
+import { StepHeading, StepLabel } from '../StepLabel';
+import { useSaveThenNext } from '../useSaveThenNext';
 
 /** Nothing to save: the upload route has stored each photo already. */
 const nothingToSave = async () => {};

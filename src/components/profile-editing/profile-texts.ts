@@ -4,6 +4,7 @@ export type EditorKey = 'bio' | 'philosophy' | 'values';
 
 export type ProfileTexts = Record<EditorKey, string>;
 
+/** One of the onboarding step's three editors, each in its own sheet. */
 export interface Editor {
   key: EditorKey;
   /** The record field that the editor's own save sends. */
@@ -20,10 +21,14 @@ export interface Editor {
   minLength?: number;
 }
 
-export const MIN_BIO_LENGTH = 50;
-export const MIN_BIO_HINT = `*Needs to be at least ${MIN_BIO_LENGTH} characters`;
+export function tooShortHint(minLength: number): string {
+  return `*Needs to be at least ${minLength} characters`;
+}
 
-export const EDITORS: readonly Editor[] = [
+export const MIN_BIO_LENGTH = 50;
+export const MIN_BIO_HINT = tooShortHint(MIN_BIO_LENGTH);
+
+export const ONBOARDING_EDITORS: readonly Editor[] = [
   {
     key: 'bio',
     field: 'bio',
@@ -59,7 +64,24 @@ export const EDITORS: readonly Editor[] = [
 ];
 
 export function editorFor(key: EditorKey): Editor {
-  return EDITORS.find((editor) => editor.key === key) ?? EDITORS[0];
+  return ONBOARDING_EDITORS.find((editor) => editor.key === key) ?? ONBOARDING_EDITORS[0];
+}
+
+/** The settings editors' limits: there every text has a minimum, and the philosophy more room. */
+export const SETTINGS_TEXT_LIMITS: Readonly<
+  Record<EditorKey, { minLength: number; maxLength: number }>
+> = {
+  bio: { minLength: MIN_BIO_LENGTH, maxLength: 450 },
+  philosophy: { minLength: 50, maxLength: 350 },
+  values: { minLength: 10, maxLength: 350 },
+};
+
+/** The settings editors take at most this many lines; onboarding has no such limit. */
+export const SETTINGS_MAX_LINES = 15;
+
+/** A change that would give more lines than the settings editors take is refused whole. */
+export function fitsSettingsLines(text: string): boolean {
+  return text.split('\n').length <= SETTINGS_MAX_LINES;
 }
 
 type TextFields = Pick<User, 'bio' | 'relationship_philosophy' | 'values'>;
@@ -78,8 +100,8 @@ export function counterText(text: string, maxLength: number): string {
   return `${text.length} / ${maxLength}`;
 }
 
-export function isTooShort(editor: Editor, text: string): boolean {
-  return editor.minLength !== undefined && text.length < editor.minLength;
+export function isTooShort(limits: { minLength?: number }, text: string): boolean {
+  return limits.minLength !== undefined && text.length < limits.minLength;
 }
 
 /** Next needs at least one of the three texts. */

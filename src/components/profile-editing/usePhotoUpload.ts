@@ -77,10 +77,11 @@ function askToCompress(): Promise<boolean> {
 }
 
 /**
- * The photo step's upload flow for one slot at a time: the picked file is marked
- * in the slot at once, large videos are compressed first, and the backend's image
- * id is stored when the upload route answers. A failed, declined or abandoned
- * upload puts back the photo the slot held (a new slot is cleared).
+ * The upload flow for one slot at a time: the picked file is marked in the slot
+ * at once, large videos are compressed first, and the backend's image id is stored
+ * when the upload route answers. A failed, declined or abandoned upload puts back
+ * the photo the slot held (a new slot is cleared): the onboarding step's rule; the
+ * settings editor empties the slot instead.
  */
 export function usePhotoUpload(): PhotoUpload {
   const optimisticImageUpdate = useAppStore((s) => s.optimisticImageUpdate);

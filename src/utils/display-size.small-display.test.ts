@@ -8,15 +8,15 @@ jest
       ? { width: 360, height: 640, scale: 2, fontScale: 1 }
       : { width: 360, height: 600, scale: 2, fontScale: 1 },
   );
-const utils: typeof import('.') = require('.');
+const displaySize: typeof import('./display-size') = require('./display-size');
 
 describe('on a small display', () => {
   it('measures the display, not the window', () => {
-    expect(utils.screenWidth).toBe(360);
-    expect(utils.screenHeight).toBe(640);
-    expect(utils.deviceHeight).toBe(600);
-    expect(utils.isSmallDevice).toBe(true);
-    expect(utils.isMediumDevice).toBe(false);
+    expect(displaySize.screenWidth).toBe(360);
+    expect(displaySize.screenHeight).toBe(640);
+    expect(displaySize.deviceHeight).toBe(600);
+    expect(displaySize.isSmallDevice).toBe(true);
+    expect(displaySize.isMediumDevice).toBe(false);
   });
 
   it('shrinks sizes and line heights and leaves missing ones unset', () => {
@@ -28,7 +28,7 @@ describe('on a small display', () => {
     };
     const before = JSON.parse(JSON.stringify(styles));
 
-    const adjusted = utils.adjustFontSizesForDevices(styles);
+    const adjusted = displaySize.adjustFontSizesForDevices(styles);
 
     expect(adjusted).toEqual({
       title: { fontSize: 15, lineHeight: 21, color: 'red' },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { VideoItem } from '@/components/VideoItem';
-import { HIT_SLOT_DEFAULT } from '@/constants/sizes';
+import * as windowSize from '@/constants/sizes';
 import { blurhash } from '@/utils';
 
 import { pictureUri, type SlotItem } from './photoSlots';
@@ -79,7 +79,7 @@ function Tile({ item, slot, selected, onPick, locked }: PhotoSlotTileProps) {
           accessibilityRole="button"
           accessibilityLabel="Edit photo"
           disabled={locked || busy}
-          hitSlop={HIT_SLOT_DEFAULT}
+          hitSlop={windowSize.HIT_SLOT_DEFAULT}
           onPress={() => onPick(slot)}
           style={styles.edit}
         >

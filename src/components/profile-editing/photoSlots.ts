@@ -31,13 +31,23 @@ export function isStoredPhoto(entry: SlotItem | null | undefined): entry is Slot
   return !!key && !entry?.is_uploading && !isLocalAddress(key);
 }
 
-/** The photos that count for going on, in list order. */
+/** The photos that count for going on from the onboarding step, in list order. */
 export function storedPhotos(
   images: readonly (UserImage | null | undefined)[] | null | undefined,
 ): (UserImage & { file_key: string })[] {
   return (images ?? []).filter((entry): entry is UserImage & { file_key: string } =>
     isStoredPhoto(entry),
   );
+}
+
+/**
+ * The settings editor's photo count: every entry holding a file, an upload still
+ * under way included (its key is then the picked file's local address).
+ */
+export function settingsPhotoCount(
+  images: readonly (UserImage | null | undefined)[] | null | undefined,
+): number {
+  return (images ?? []).filter((entry) => !!entry?.file_key).length;
 }
 
 /** The cover tile's item: slot 0 while it has a file (stored or being sent), else the empty placeholder. */
