@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/sizes';
+import { homeHrefs, ONBOARDING_STEPS, tabHrefs } from '@/routes';
 import { useAuthState } from '@/services/clerk';
 import { getUser, refetchUser, signOut } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
@@ -65,11 +66,11 @@ export function LandingPage() {
     case 'waiting':
       return <Waiting slow={slow} onReset={resetLoadingState} />;
     case 'guidelines':
-      return <Redirect href="/community-guidelines" />;
+      return <Redirect href={homeHrefs.communityGuidelines} />;
     case 'member-area':
-      return <Redirect href="/(tabs)/" />;
+      return <Redirect href={tabHrefs.forYou} />;
     case 'onboarding':
-      return <Redirect href="/(onboarding)" />;
+      return <Redirect href={ONBOARDING_STEPS[0]} />;
     case 'fetch-failed':
       return <FetchFailed />;
     case 'choices':
@@ -142,11 +143,15 @@ function Choices() {
           <Button
             mode="contained"
             maxFontSizeMultiplier={1}
-            onPress={() => router.push('/sign-in')}
+            onPress={() => router.push(homeHrefs.signIn)}
           >
             Sign In
           </Button>
-          <Button mode="outlined" maxFontSizeMultiplier={1} onPress={() => router.push('/sign-up')}>
+          <Button
+            mode="outlined"
+            maxFontSizeMultiplier={1}
+            onPress={() => router.push(homeHrefs.signUp)}
+          >
             Sign Up
           </Button>
           <View style={styles.ssoGroup}>

@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
@@ -83,7 +82,7 @@ export function BasicInfoScreen() {
         birthTime: { hours: time.getHours(), minutes: time.getMinutes() },
       });
       await updateUserAttribute('Age', String(calculateAge(birthDate)));
-      router.push(nextStep() as Href);
+      router.push(nextStep());
     } finally {
       confirmingRef.current = false;
       setConfirming(false);

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { describeError } from '@/services/api';
@@ -29,7 +29,7 @@ export function useSaveThenNext(): SaveThenNext {
       setSaving(true);
       try {
         await save();
-        router.push(nextStep() as Href);
+        router.push(nextStep());
         return true;
       } catch (error) {
         console.error('Error saving onboarding data:', describeError(error));

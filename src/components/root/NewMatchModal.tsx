@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, StarryBackground, Text } from '@/components';
 import type { NewMatch } from '@/hooks/socket-handlers';
+import { alignmentHref, describeId, matchChatHref } from '@/routes';
 import { describeError } from '@/services/api';
 import { getMatchById } from '@/services/matches';
 import { useAppStore } from '@/stores/app-store';
@@ -55,6 +56,11 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
 
   const handleGotoAlignment = useCallback(async () => {
     if (acting.current) return;
+    const href = alignmentHref(match.channelId);
+    if (href === null) {
+      logUnusableChannel(match.channelId);
+      return;
+    }
     acting.current = true;
     setPending(true);
     try {
@@ -63,9 +69,7 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
       // Replaced or dismissed meanwhile: the preview is kept, but nothing opens.
       if (!shown.current) return;
       useChatStore.setState({ activeProfileId: preview.match_user.id });
-      router.push(
-        `/match-channel/alignment?channelId=${encodeURIComponent(match.channelId)}` as Href,
-      );
+      router.push(href);
       onDismiss();
     } catch (error) {
       console.error('Error opening the alignment:', describeError(error));
@@ -77,8 +81,13 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
 
   const handleFinish = useCallback(() => {
     if (acting.current) return;
+    const href = matchChatHref(match.channelId);
+    if (href === null) {
+      logUnusableChannel(match.channelId);
+      return;
+    }
     acting.current = true;
-    router.push(`/match-channel/channel/${encodeURIComponent(match.channelId)}` as Href);
+    router.push(href);
     onDismiss();
   }, [match, onDismiss, router]);
 
@@ -181,6 +190,13 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
         </View>
       </StarryBackground>
     </Animated.View>
+  );
+}
+
+function logUnusableChannel(channelId: unknown): void {
+  console.warn(
+    'Not opening the match: its channel id is unfit for a route:',
+    describeId(channelId),
   );
 }
 

@@ -9,6 +9,7 @@ import { fakeBackend, type FakeBackend } from '@test/http';
 import { AppProviders, testSafeAreaMetrics } from '@test/render';
 import { advance, flushPromises } from '@test/timers';
 
+import { matchChatHref } from '@/routes';
 import { authApi } from '@/services/api';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
@@ -166,7 +167,7 @@ describe('NoticeBanner', () => {
     const settled = renders.mock.calls.length;
 
     act(() => {
-      useSnackbarStore.setState({ url: '/match-channel/channel/other' });
+      useSnackbarStore.setState({ url: matchChatHref('other') ?? '' });
       useAppStore.setState({ elementColor: '#123456' });
       useSnackbarStore.getState().handleNewMessage({
         user: { name: 'Bea' },
