@@ -27,6 +27,7 @@ beforeEach(() => {
   calls.length = 0;
   push = jest.fn((href: string) => calls.push(`push ${href}`));
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -106,6 +107,14 @@ describe('handleSnackbarPress', () => {
   it.each([
     ['a notice without a route', () => useSnackbarStore.getState().handleNewChatStreak({})],
     ['no notice at all', () => {}],
+    [
+      'a message notice whose channel id is a dot segment',
+      () => useSnackbarStore.getState().handleNewMessage({ channelId: '..' }),
+    ],
+    [
+      'an alignment notice whose profile id is a dot segment',
+      () => useSnackbarStore.getState().handleNewAlignment({ channelId: 'ch-1', profileId: '..' }),
+    ],
   ])('only closes %s', async (_case, raise) => {
     raise();
     await handleSnackbarPress(push);
