@@ -7,7 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const projectRoot = path.resolve(__dirname, '..');
+const projectRoot = path.dirname(require.resolve('../package.json'));
 const declarations = path.join(projectRoot, '.expo', 'types', 'router.d.ts');
 const tsconfig = path.join(projectRoot, 'tsconfig.json');
 
