@@ -9,8 +9,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const vendorModules = [
   { name: '@clerk/expo', file: 'src/services/clerk.tsx' },
   { name: '@clerk/expo/legacy', file: 'src/services/clerk.tsx' },
-  { name: 'stream-chat', file: 'src/services/chat-kit.ts' },
-  { name: 'stream-chat-expo', file: 'src/services/chat-kit.ts' },
+  { name: 'stream-chat', file: 'src/services/chat-kit/client.ts' },
+  { name: 'stream-chat-expo', file: 'src/services/chat-kit/client.ts' },
   { name: 'mixpanel-react-native', file: 'src/analytics/mixpanel.ts' },
   { name: '@react-native-firebase/analytics', file: 'src/analytics/firebase.ts' },
   { name: '@react-native-firebase/app', file: 'src/analytics/firebase.ts' },

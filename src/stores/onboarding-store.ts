@@ -7,27 +7,15 @@ import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 
 import type { AstroData } from '@/model';
+import { ONBOARDING_STEPS, tabHrefs, type AppHref } from '@/routes';
 
 /** The route of each step, in order; the index is the store's `step`. */
-export const steps = [
-  '/(auth)/(onboarding)',
-  '/general',
-  '/place-of-birth',
-  '/astrology-review',
-  '/gender',
-  '/gender-preferences',
-  '/interests',
-  '/photos',
-  '/bio-philosophy-values',
-  '/dating-preferences',
-  '/permission-requests',
-  '/completion-screen',
-] as const;
+export const steps = ONBOARDING_STEPS;
 
 export type OnboardingRoute = (typeof steps)[number];
 
 /** Where both ends of the step list lead. */
-export const ONBOARDING_EXIT_ROUTE = '/(tabs)/';
+export const ONBOARDING_EXIT_ROUTE = tabHrefs.forYou;
 
 /** The steps that the progress bar spans: it is full from the astrology review on. */
 const PROGRESS_STEPS = steps.length - 9;
@@ -114,7 +102,7 @@ export const useAstroOnboardingStore = create<OnboardingState>()(
 );
 
 /** Advances to the next step and gives its route; at the last step, the tabs' route. */
-export function nextStep(): string {
+export function nextStep(): AppHref {
   const state = useAstroOnboardingStore.getState();
   if (state.step + 1 !== steps.length) {
     state.incrementStep();
@@ -125,7 +113,7 @@ export function nextStep(): string {
 }
 
 /** Moves back one step and gives its route; at the first step, the tabs' route. */
-export function prevStep(): string {
+export function prevStep(): AppHref {
   const state = useAstroOnboardingStore.getState();
   if (state.step !== 0) {
     state.decrementStep();

@@ -121,6 +121,39 @@ describe('useSnackbarStore', () => {
     expect(notice()).toEqual({ visible: true, message, url });
   });
 
+  describe.each([
+    [
+      'handleNewMessage',
+      (channelId: unknown) => useSnackbarStore.getState().handleNewMessage({ channelId }),
+    ],
+    [
+      'handleNewChatStreak',
+      (channelId: unknown) => useSnackbarStore.getState().handleNewChatStreak({ channelId }),
+    ],
+    [
+      'handleNewAlignment',
+      (channelId: unknown) =>
+        useSnackbarStore.getState().handleNewAlignment({ channelId, profileId: 'u-2' }),
+    ],
+    [
+      'handleNewAlignment, by its profile id',
+      (profileId: unknown) =>
+        useSnackbarStore.getState().handleNewAlignment({ channelId: 'ch-1', profileId }),
+    ],
+  ])('%s', (_name, raise) => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(['.', '..', '%2e%2e'])(
+      'shows the notice without a route for the id %p, logged',
+      (id) => {
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+        raise(id);
+        expect(notice()).toMatchObject({ visible: true, url: '' });
+        expect(console.warn).toHaveBeenCalledWith(expect.any(String), JSON.stringify(id));
+      },
+    );
+  });
+
   it('lets the newest notice win, and clear hides it and forgets the route', () => {
     const store = useSnackbarStore.getState();
     store.handleNewAlignment({ channelId: 'ch-1', profileId: 'u-2' });

@@ -5,6 +5,15 @@
  */
 import { create } from 'zustand';
 
+import {
+  alignmentHref,
+  describeId,
+  matchChatHref,
+  routeId,
+  TRANSIT_HREF,
+  type AppHref,
+} from '@/routes';
+
 import { useTabStore } from './tab-store';
 
 export interface NoticeSender {
@@ -34,7 +43,7 @@ export interface SnackbarState {
   visible: boolean;
   message: string;
   /** An app route, or empty for none. */
-  url: string;
+  url: AppHref | '';
 
   handleNewMessage(notice: NewMessageNotice): void;
   handleNewTransit(): void;
@@ -43,27 +52,30 @@ export interface SnackbarState {
   clear(): void;
 }
 
-export const TRANSIT_ROUTE = '/(tabs)/';
-export const CHANNEL_ROUTE = '/match-channel/channel/';
-export const ALIGNMENT_ROUTE = '/match-channel/alignment';
-
 function filledText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function channelRoute(channelId: unknown): string {
-  const id = filledText(channelId);
-  return id === null ? '' : CHANNEL_ROUTE + encodeURIComponent(id);
+/** A notice's route: empty without a channel id, and empty (logged) when an id cannot be in a route. */
+function noticeRoute(route: AppHref | null, ids: readonly unknown[]): AppHref | '' {
+  if (route !== null) return route;
+  const refused = ids.filter((id) => filledText(id) !== null && routeId(id) === null);
+  if (refused.length > 0) {
+    console.warn(
+      'A notice opens nothing: its event names an id unfit for a route:',
+      ...refused.map(describeId),
+    );
+  }
+  return '';
 }
 
-function alignmentRoute(channelId: unknown, profileId: unknown): string {
-  const channel = filledText(channelId);
-  if (channel === null) return '';
-  const profile = filledText(profileId) ?? '';
-  return (
-    `${ALIGNMENT_ROUTE}?channelId=${encodeURIComponent(channel)}` +
-    `&profileId=${encodeURIComponent(profile)}`
-  );
+function channelRoute(channelId: unknown): AppHref | '' {
+  return noticeRoute(matchChatHref(channelId), [channelId]);
+}
+
+function alignmentRoute(channelId: unknown, profileId: unknown): AppHref | '' {
+  const route = alignmentHref(channelId, filledText(profileId) ?? undefined);
+  return noticeRoute(route, [channelId, profileId]);
 }
 
 export const useSnackbarStore = create<SnackbarState>()((set) => ({
@@ -80,7 +92,7 @@ export const useSnackbarStore = create<SnackbarState>()((set) => ({
   },
 
   handleNewTransit: () =>
-    set({ visible: true, message: 'New transit update available', url: TRANSIT_ROUTE }),
+    set({ visible: true, message: 'New transit update available', url: TRANSIT_HREF }),
 
   handleNewChatStreak: ({ channelId }) =>
     set({

@@ -30,18 +30,21 @@ describe('headerTitleText', () => {
 
 type Extra = Omit<HeaderWithActionsProps, 'options'>;
 
+// The second screen takes the name of one of the app's routes, so the typed push accepts it.
+const SECOND = 'sign-in';
+
 function renderStack(extra: Extra = {}, options: NativeStackHeaderProps['options'] = {}) {
   const header = (props: NativeStackHeaderProps) => <HeaderWithActions {...props} {...extra} />;
   const Layout = () => (
     <Stack screenOptions={{ header, headerBackVisible: true, title: 'First', ...options }}>
       <Stack.Screen name="index" />
-      <Stack.Screen name="second" options={{ title: 'second page' }} />
+      <Stack.Screen name={SECOND} options={{ title: 'second page' }} />
     </Stack>
   );
   return renderRouter({
     _layout: Layout,
     index: () => <Text>first body</Text>,
-    second: () => <Text>second body</Text>,
+    [SECOND]: () => <Text>second body</Text>,
   });
 }
 
@@ -51,7 +54,7 @@ describe('HeaderWithActions', () => {
     await screen.findByText('First');
     expect(screen.queryByLabelText('Back')).toBeNull();
 
-    await act(async () => router.push('/second'));
+    await act(async () => router.push(`/${SECOND}`));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await act(async () => {});
     expect(router.canGoBack()).toBe(false);
@@ -59,7 +62,7 @@ describe('HeaderWithActions', () => {
 
   it('shows no back arrow when the options hide it', async () => {
     renderStack({}, { headerBackVisible: false });
-    await act(async () => router.push('/second'));
+    await act(async () => router.push(`/${SECOND}`));
     expect(screen.getByText('second body')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Back')).toBeNull();
   });

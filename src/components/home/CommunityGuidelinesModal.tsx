@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
+import { homeHrefs } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 
 import { communityGuidelineLines } from './community-guidelines';
@@ -24,7 +25,7 @@ export function Modal() {
   const handleDismiss = () => {
     setAcceptedGuidelines(true);
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-    router.replace('/');
+    router.replace(homeHrefs.start);
   };
 
   return (

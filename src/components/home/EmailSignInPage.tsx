@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { useOneRequest } from '@/hooks/useOneRequest';
+import { homeHrefs } from '@/routes';
 import { useEmailSignIn } from '@/services/clerk';
 import { getUser } from '@/services/user';
 
@@ -86,7 +87,7 @@ export function Page() {
     <EmailPageFrame
       switchPrompt="Don't have an account?"
       switchLabel="Sign up"
-      switchHref="/sign-up"
+      switchHref={homeHrefs.signUp}
     >
       <Stack.Screen options={screenOptions} />
       {step === 'email' ? (

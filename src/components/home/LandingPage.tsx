@@ -13,6 +13,7 @@ import { StarryBackground } from '@/components/StarryBackground';
 import { Text } from '@/components/Text';
 import * as windowSize from '@/constants/sizes';
 import { recordOwnerOf } from '@/model/record-owner';
+import { homeHrefs, ONBOARDING_STEPS, tabHrefs } from '@/routes';
 import { useAuthState } from '@/services/clerk';
 import { getUser, refetchUser, signOut } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
@@ -70,11 +71,11 @@ export function Page() {
     case 'waiting':
       return <Waiting slow={slow} onReset={resetLoadingState} />;
     case 'guidelines':
-      return <Redirect href="/community-guidelines" />;
+      return <Redirect href={homeHrefs.communityGuidelines} />;
     case 'member-area':
-      return <Redirect href="/(tabs)/" />;
+      return <Redirect href={tabHrefs.forYou} />;
     case 'onboarding':
-      return <Redirect href="/(onboarding)" />;
+      return <Redirect href={ONBOARDING_STEPS[0]} />;
     case 'fetch-failed':
       return <FetchFailed />;
     case 'choices':
@@ -147,11 +148,15 @@ function Choices() {
           <Button
             mode="contained"
             maxFontSizeMultiplier={1}
-            onPress={() => router.push('/sign-in')}
+            onPress={() => router.push(homeHrefs.signIn)}
           >
             Sign In
           </Button>
-          <Button mode="outlined" maxFontSizeMultiplier={1} onPress={() => router.push('/sign-up')}>
+          <Button
+            mode="outlined"
+            maxFontSizeMultiplier={1}
+            onPress={() => router.push(homeHrefs.signUp)}
+          >
             Sign Up
           </Button>
           <View style={styles.ssoGroup}>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { trackAccountCreated, trackOnboardingStarted } from '@/analytics/product-analytics';
 import { useOneRequest } from '@/hooks/useOneRequest';
+import { homeHrefs } from '@/routes';
 import { useEmailSignUp } from '@/services/clerk';
 import { createUser } from '@/services/user';
 
@@ -87,7 +88,7 @@ export function SignUpScreen() {
     <EmailPageFrame
       switchPrompt="Already have an account?"
       switchLabel="Sign in"
-      switchHref="/sign-in"
+      switchHref={homeHrefs.signIn}
     >
       <Stack.Screen options={screenOptions} />
       {step === 'email' ? (

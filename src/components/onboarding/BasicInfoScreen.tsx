@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
@@ -81,7 +80,7 @@ export function BasicInfoScreen() {
         birthTime: { hours: time.getHours(), minutes: time.getMinutes() },
       });
       await updateUserAttribute('Age', String(calculateAge(birthDate)));
-      router.push(nextStep() as Href);
+      router.push(nextStep());
     });
   };
 

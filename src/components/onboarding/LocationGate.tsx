@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
@@ -28,7 +27,7 @@ export function Page() {
     if (!userLoaded || !status || denied) return;
     if (useAstroOnboardingStore.getState().locPermissionLoaded) return;
     useAstroOnboardingStore.setState({ locPermissionLoaded: true });
-    router.replace(nextStep() as Href);
+    router.replace(nextStep());
   }, [userLoaded, status, denied, router]);
 
   if (!userLoaded || !status) return <ActivityIndicator />;

@@ -1,4 +1,4 @@
-import { Stack, type Href } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -24,7 +24,7 @@ function standInStep(name: string) {
   return function StandInStep() {
     const { router } = useOnboarding();
     return (
-      <Pressable onPress={() => router.push(nextStep() as Href)}>
+      <Pressable onPress={() => router.push(nextStep())}>
         <Text>{`${name} step`}</Text>
       </Pressable>
     );

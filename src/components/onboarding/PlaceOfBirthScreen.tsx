@@ -1,4 +1,4 @@
-import { useFocusEffect, type Href } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Banner, HelperText } from 'react-native-paper';
@@ -66,7 +66,7 @@ export function PlaceOfBirthScreen() {
     useAstroOnboardingStore
       .getState()
       .persist({ address: place.address, location: place.location });
-    router.push(nextStep() as Href);
+    router.push(nextStep());
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useOneRequest } from '@/hooks/useOneRequest';
@@ -27,7 +27,7 @@ export function useSaveThenNext(): SaveThenNext {
       const moved = await run('save', async () => {
         try {
           await save();
-          router.push(nextStep() as Href);
+          router.push(nextStep());
           return true;
         } catch (error) {
           console.error('Error saving onboarding data:', describeError(error));

@@ -292,6 +292,26 @@ describe('NewMatchModal', () => {
     });
   });
 
+  describe.each([['View Alignment'], ['Send a Message']])('"%s"', (label) => {
+    it.each(['.', '..', '%2e%2e'])(
+      'opens nothing for the channel id %p, and logs it',
+      (channelId) => {
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+        renderApp(newMatch({ channelId }));
+
+        fireEvent.press(screen.getByText(label));
+
+        expect(router.push).not.toHaveBeenCalled();
+        expect(backend.requests).toHaveLength(0);
+        expect(onDismiss).not.toHaveBeenCalled();
+        expect(console.warn).toHaveBeenCalledWith(
+          expect.stringContaining('channel id'),
+          JSON.stringify(channelId),
+        );
+      },
+    );
+  });
+
   it('redraws for the own picture and colour, not for other changes to the record', () => {
     renderApp(newMatch());
     const settled = renders.mock.calls.length;

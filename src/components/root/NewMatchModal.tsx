@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, StarryBackground, Text } from '@/components';
 import type { NewMatch } from '@/hooks/socket-handlers';
 import { useOneRequest } from '@/hooks/useOneRequest';
+import { alignmentHref, describeId, matchChatHref } from '@/routes';
 import { describeError } from '@/services/api';
 import { getMatchById } from '@/services/matches';
 import { useAppStore } from '@/stores/app-store';
@@ -56,6 +57,11 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
   }, []);
 
   const handleGotoAlignment = useCallback(() => {
+    const href = alignmentHref(match.channelId);
+    if (href === null) {
+      logUnusableChannel(match.channelId);
+      return;
+    }
     run(
       'alignment',
       async () => {
@@ -64,9 +70,7 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
         // Replaced or dismissed meanwhile: the preview is kept, but nothing opens.
         if (!shown.current) return;
         useChatStore.setState({ activeProfileId: preview.match_user.id });
-        router.push(
-          `/match-channel/alignment?channelId=${encodeURIComponent(match.channelId)}` as Href,
-        );
+        router.push(href);
         onDismiss();
       },
       { holdOnSuccess: true },
@@ -77,10 +81,15 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
   }, [match, onDismiss, router, run]);
 
   const handleFinish = useCallback(() => {
+    const href = matchChatHref(match.channelId);
+    if (href === null) {
+      logUnusableChannel(match.channelId);
+      return;
+    }
     void run(
       'chat',
       () => {
-        router.push(`/match-channel/channel/${encodeURIComponent(match.channelId)}` as Href);
+        router.push(href);
         onDismiss();
       },
       { holdOnSuccess: true },
@@ -186,6 +195,13 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
         </View>
       </StarryBackground>
     </Animated.View>
+  );
+}
+
+function logUnusableChannel(channelId: unknown): void {
+  console.warn(
+    'Not opening the match: its channel id is unfit for a route:',
+    describeId(channelId),
   );
 }
 

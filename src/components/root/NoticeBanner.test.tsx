@@ -10,6 +10,7 @@ import { useFakeBackend } from '@test/http';
 import { AppProviders, testSafeAreaMetrics } from '@test/render';
 import { advance, flushPromises } from '@test/timers';
 
+import { matchChatHref } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
@@ -163,7 +164,7 @@ describe('NoticeBanner', () => {
     const settled = renders.mock.calls.length;
 
     act(() => {
-      useSnackbarStore.setState({ url: '/match-channel/channel/other' });
+      useSnackbarStore.setState({ url: matchChatHref('other') ?? '' });
       useAppStore.setState({ elementColor: '#123456' });
       useSnackbarStore.getState().handleNewMessage({
         user: { name: 'Bea' },

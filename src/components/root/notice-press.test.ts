@@ -8,7 +8,7 @@ import { useSnackbarStore } from '@/stores/snackbar-store';
 import { handleSnackbarPress, readQuery } from './notice-press';
 
 const backend = useFakeBackend();
-quietConsole('error');
+quietConsole('error', 'warn');
 let push: jest.Mock;
 const calls: string[] = [];
 
@@ -100,6 +100,14 @@ describe('handleSnackbarPress', () => {
   it.each([
     ['a notice without a route', () => useSnackbarStore.getState().handleNewChatStreak({})],
     ['no notice at all', () => {}],
+    [
+      'a message notice whose channel id is a dot segment',
+      () => useSnackbarStore.getState().handleNewMessage({ channelId: '..' }),
+    ],
+    [
+      'an alignment notice whose profile id is a dot segment',
+      () => useSnackbarStore.getState().handleNewAlignment({ channelId: 'ch-1', profileId: '..' }),
+    ],
   ])('only closes %s', async (_case, raise) => {
     raise();
     await handleSnackbarPress(push);

@@ -1,9 +1,10 @@
 import type { Href } from 'expo-router';
 
+import { ALIGNMENT_PATH, type AppHref } from '@/routes';
 import { describeError } from '@/services/api';
 import { getMatchById } from '@/services/matches';
 import { useChatStore } from '@/stores/chat-store';
-import { ALIGNMENT_ROUTE, useSnackbarStore } from '@/stores/snackbar-store';
+import { useSnackbarStore } from '@/stores/snackbar-store';
 
 export type PushRoute = (href: Href) => void;
 
@@ -26,7 +27,7 @@ export function readQuery(query: string): Map<string, string> {
   return values;
 }
 
-async function openAlignment(url: string, push: PushRoute): Promise<void> {
+async function openAlignment(url: AppHref, push: PushRoute): Promise<void> {
   const question = url.indexOf('?');
   const query = readQuery(question === -1 ? '' : url.slice(question + 1));
   const channelId = query.get('channelId');
@@ -42,7 +43,7 @@ async function openAlignment(url: string, push: PushRoute): Promise<void> {
     console.error('Could not open the alignment from the notice:', describeError(error));
     return;
   }
-  push(url as Href);
+  push(url);
 }
 
 /**
@@ -52,9 +53,10 @@ async function openAlignment(url: string, push: PushRoute): Promise<void> {
 export async function handleSnackbarPress(push: PushRoute): Promise<void> {
   const { url, clear } = useSnackbarStore.getState();
   clear();
-  if (url.includes(ALIGNMENT_ROUTE)) {
+  if (url === '') return;
+  if (url.includes(ALIGNMENT_PATH)) {
     await openAlignment(url, push);
     return;
   }
-  if (url !== '') push(url as Href);
+  push(url);
 }

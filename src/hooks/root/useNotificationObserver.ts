@@ -3,14 +3,13 @@
  * mounted, and the tap that opened the app.
  */
 import * as Notifications from 'expo-notifications';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 
+import { isAppRoute, withoutGroups, type AppHref } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { describeValue } from '@/utils/log-value';
-
-import { isAppRoute, withoutGroups } from './app-routes';
 
 export const ROUTE_DELAY_MS = 1000;
 export const CHAT_POLL_MS = 100;
@@ -20,7 +19,7 @@ type NotificationResponse = Notifications.NotificationResponse;
 
 /** What to do with a tap: nothing, or open its route at once-ish or once a chat client exists. */
 export type TapAction =
-  { kind: 'none' } | { kind: 'rejected' } | { kind: 'open'; url: string; waitForChat: boolean };
+  { kind: 'none' } | { kind: 'rejected' } | { kind: 'open'; url: AppHref; waitForChat: boolean };
 
 /** Decides what a notification's `url` asks for, given whether a chat client exists now. */
 export function tapAction(url: unknown, hasChatClient: boolean): TapAction {
@@ -52,13 +51,13 @@ function hasChatClient(): boolean {
   return useChatStore.getState().chatClient !== null;
 }
 
-function open(url: string): void {
-  router.push(url as Href);
+function open(url: AppHref): void {
+  router.push(url);
 }
 
 // These timers are not tied to the observer: a route tapped just before the root
 // goes away still opens, unless the person signs out meanwhile.
-function openLater(url: string, waitForChat: boolean): void {
+function openLater(url: AppHref, waitForChat: boolean): void {
   const sameSession = followSession();
   if (!waitForChat) {
     setTimeout(() => {

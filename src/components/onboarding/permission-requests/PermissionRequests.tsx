@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
@@ -66,7 +66,7 @@ export function PermissionRequests() {
   const advance = useCallback(() => {
     if (advanced.current) return;
     advanced.current = true;
-    router.push(nextStep() as Href);
+    router.push(nextStep());
   }, [router]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { fakeChatClient, StreamChat } from '@test/mocks/stream-chat';
 import { testSettings } from '@test/mocks/expo-constants';
 
-import { describeChatError, getChatClient, streamChatClient } from './chat-kit';
+import { describeChatError, getChatClient, streamChatClient } from './client';
 
 describe('chat kit', () => {
   it("makes one shared client for the app's chat key at load", () => {
