@@ -99,6 +99,15 @@ describe('Chart', () => {
     const labels = screen.UNSAFE_getAllByType(TextPath).map((t) => t.props.children);
     expect(labels).toHaveLength(12);
     expect(labels.slice(-3)).toEqual(['VIRGO', 'LEO', 'CANCER']);
+    const label = screen
+      .UNSAFE_getAllByType(SvgText)
+      .find((t) => t.props.testID === 'chart-label-11')!;
+    expect(label.props).toMatchObject({
+      fill: themeForMode('dark').colors.inverseOnSurface,
+      fontFamily: 'NeueBold',
+      fontSize: 12,
+      textAnchor: 'middle',
+    });
   });
 
   it('lays each label along its own arc and turns the house numbers outwards', () => {
