@@ -1,4 +1,15 @@
 export { AspectLegend, type AspectLegendProps } from './AspectLegend';
+export { Chart, type ChartProps } from './Chart';
+export {
+  assignPlanetsToSectors,
+  calculateAspects,
+  distributePlanetsInSector,
+  excludedChartPoints,
+  houseOfPoint,
+  type ChartAspect,
+  type ChartPlanets,
+  type Placement,
+} from './chart-geometry';
 export {
   aspectLineStyles,
   aspectStroke,
