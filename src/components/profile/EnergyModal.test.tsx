@@ -91,7 +91,10 @@ describe('EnergyModal', () => {
     [34, 34],
     [0, 16],
   ])('with a bottom inset of %p keeps %p px inside the card at the bottom', (inset, padding) => {
-    const metrics = { ...testSafeAreaMetrics, insets: { ...testSafeAreaMetrics.insets, bottom: inset } };
+    const metrics = {
+      ...testSafeAreaMetrics,
+      insets: { ...testSafeAreaMetrics.insets, bottom: inset },
+    };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={dark}>{children}</PaperProvider>

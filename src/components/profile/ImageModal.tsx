@@ -138,7 +138,11 @@ function Pager({ userImages, currentIndex, onDismiss, swiped, onSwiped }: PagerP
     <View style={styles.page}>
       <MediaItem item={item} onDismiss={onDismiss} isVisible={index === shown} />
       {swiped ? null : (
-        <View pointerEvents="none" style={[styles.hints, { bottom: bottom + 32 }]}>
+        <View
+          testID="media-hints"
+          pointerEvents="none"
+          style={[styles.hints, { bottom: bottom + 32 }]}
+        >
           <Text style={[styles.hint, { color: hintColor }]}>Swipe for more images</Text>
           <Text style={[styles.hint, { color: hintColor }]}>Swipe up or tap to exit</Text>
         </View>
@@ -148,7 +152,7 @@ function Pager({ userImages, currentIndex, onDismiss, swiped, onSwiped }: PagerP
 
   return (
     <GestureDetector gesture={flingUp}>
-      <View collapsable={false} style={styles.fill}>
+      <View collapsable={false} style={styles.window}>
         <FlatList
           ref={listRef}
           testID="media-pager"
@@ -177,6 +181,8 @@ function Pager({ userImages, currentIndex, onDismiss, swiped, onSwiped }: PagerP
 const styles = StyleSheet.create({
   fullScreen: { marginTop: 0, marginBottom: 0 },
   fill: { flex: 1 },
+  // Sized outright: the kit's modal card sizes to its content.
+  window: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
   page: {
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT,

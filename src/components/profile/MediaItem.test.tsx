@@ -32,8 +32,7 @@ beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
 });
 
-const player = () =>
-  screen.UNSAFE_getByType('VideoView' as never).props.player as FakeVideoPlayer;
+const player = () => screen.UNSAFE_getByType('VideoView' as never).props.player as FakeVideoPlayer;
 
 /** A tap as the gesture system reports it; its callback reaches the script thread a tick later. */
 async function tap(id: string) {
@@ -75,14 +74,17 @@ describe('MediaItem', () => {
   it.each([
     ['on show', true, true],
     ['off show', false, false],
-  ])('a video made %s starts playing: %p, always muted and looping', (_label, isVisible, playing) => {
-    renderWithProviders(<MediaItem item={clip} onDismiss={() => {}} isVisible={isVisible} />);
-    expect(player()).toMatchObject({ source: clip.source, playing, muted: true, loop: true });
-    expect(screen.UNSAFE_getByType('VideoView' as never).props).toMatchObject({
-      contentFit: 'contain',
-      nativeControls: false,
-    });
-  });
+  ])(
+    'a video made %s starts playing: %p, always muted and looping',
+    (_label, isVisible, playing) => {
+      renderWithProviders(<MediaItem item={clip} onDismiss={() => {}} isVisible={isVisible} />);
+      expect(player()).toMatchObject({ source: clip.source, playing, muted: true, loop: true });
+      expect(screen.UNSAFE_getByType('VideoView' as never).props).toMatchObject({
+        contentFit: 'contain',
+        nativeControls: false,
+      });
+    },
+  );
 
   it('plays only while on show', () => {
     const view = renderWithProviders(<MediaItem item={clip} onDismiss={() => {}} isVisible />);
