@@ -71,6 +71,11 @@ describe('MediaItem', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a finger that travels for a swipe, not a tap', () => {
+    renderWithProviders(<MediaItem item={photo} onDismiss={() => {}} isVisible />);
+    expect(getByGestureTestId('media-tap-p1').config.maxDist).toBe(10);
+  });
+
   it.each([
     ['on show', true, true],
     ['off show', false, false],

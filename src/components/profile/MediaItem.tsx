@@ -13,6 +13,8 @@ import { blurhash } from '@/utils';
 
 import type { MediaEntry } from './media-pager';
 
+const TAP_SLOP = 10;
+
 export interface MediaItemProps {
   item: MediaEntry;
   /** A tap on the media closes the pager. */
@@ -26,6 +28,8 @@ export function MediaItem({ item, onDismiss, isVisible }: MediaItemProps) {
   const tap = useMemo(
     () =>
       Gesture.Tap()
+        // A finger that travels is turning the page, not tapping.
+        .maxDistance(TAP_SLOP)
         .onEnd((_event, success) => {
           if (success) scheduleOnRN(onDismiss);
         })
