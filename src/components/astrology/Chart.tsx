@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { G, Line } from 'react-native-svg';
 
-import { isLargeDevice, isSmallDevice } from '@/constants/sizes';
-import { isMediumDevice } from '@/utils';
+import * as windowSize from '@/constants/sizes';
+import * as displaySize from '@/utils/display-size';
 
 import { aspectLineStyles, aspectStroke } from './aspect-styles';
 import {
@@ -38,8 +38,8 @@ export interface ChartProps {
 function natalMeasures() {
   return chartMeasures({
     width: Dimensions.get('window').width,
-    glyphSize: isSmallDevice ? 16 : isLargeDevice ? 20 : 18,
-    fontSize: isMediumDevice ? 10 : 12,
+    glyphSize: windowSize.isSmallDevice ? 16 : windowSize.isLargeDevice ? 20 : 18,
+    fontSize: displaySize.isMediumDevice ? 10 : 12,
   });
 }
 

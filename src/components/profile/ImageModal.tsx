@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '@/components/Text';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/sizes';
+import * as windowSize from '@/constants/sizes';
 
 import { MediaItem } from './MediaItem';
 import {
@@ -84,8 +84,8 @@ interface PagerProps {
 }
 
 const pageLayout = (_data: ArrayLike<MediaEntry> | null | undefined, index: number) => ({
-  length: SCREEN_WIDTH,
-  offset: pageOffset(index, SCREEN_WIDTH),
+  length: windowSize.SCREEN_WIDTH,
+  offset: pageOffset(index, windowSize.SCREEN_WIDTH),
   index,
 });
 
@@ -114,7 +114,7 @@ function Pager({ userImages, currentIndex, onDismiss, swiped, onSwiped }: PagerP
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x } = event.nativeEvent.contentOffset;
-    setShown(itemOnShow(x, SCREEN_WIDTH, userImages.length));
+    setShown(itemOnShow(x, windowSize.SCREEN_WIDTH, userImages.length));
     if (!swiped && isOwnSwipe(dragStartX.current, x)) onSwiped();
   };
 
@@ -127,7 +127,7 @@ function Pager({ userImages, currentIndex, onDismiss, swiped, onSwiped }: PagerP
     clearTimeout(retry.current);
     retry.current = setTimeout(() => {
       listRef.current?.scrollToOffset({
-        offset: pageOffset(start, SCREEN_WIDTH),
+        offset: pageOffset(start, windowSize.SCREEN_WIDTH),
         animated: false,
       });
     }, OPEN_RETRY_MS);
@@ -164,7 +164,7 @@ function Pager({ userImages, currentIndex, onDismiss, swiped, onSwiped }: PagerP
           getItemLayout={pageLayout}
           initialScrollIndex={start}
           onScrollToIndexFailed={handleOpenFailed}
-          snapToInterval={SCREEN_WIDTH}
+          snapToInterval={windowSize.SCREEN_WIDTH}
           snapToAlignment="start"
           disableIntervalMomentum
           decelerationRate="fast"
@@ -182,10 +182,10 @@ const styles = StyleSheet.create({
   fullScreen: { marginTop: 0, marginBottom: 0 },
   fill: { flex: 1 },
   // Sized outright: the kit's modal card sizes to its content.
-  window: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  window: { width: windowSize.SCREEN_WIDTH, height: windowSize.SCREEN_HEIGHT },
   page: {
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
+    width: windowSize.SCREEN_WIDTH,
+    height: windowSize.SCREEN_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { VideoItem } from '@/components/VideoItem';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/sizes';
+import * as windowSize from '@/constants/sizes';
 import { blurhash } from '@/utils';
 
 import type { MediaEntry } from './media-pager';
@@ -117,10 +117,10 @@ function VideoMedia({ item, tap, isVisible }: VideoMediaProps) {
 
 const styles = StyleSheet.create({
   image: {
-    width: SCREEN_WIDTH - 16,
-    height: SCREEN_HEIGHT * 0.85,
+    width: windowSize.SCREEN_WIDTH - 16,
+    height: windowSize.SCREEN_HEIGHT * 0.85,
     borderRadius: 16,
   },
-  page: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  page: { width: windowSize.SCREEN_WIDTH, height: windowSize.SCREEN_HEIGHT },
   mute: { position: 'absolute', right: 5, margin: 0 },
 });
