@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -15,18 +15,19 @@ function reporting(name: string) {
 
 describe('useUpdatePathnameOnFocus', () => {
   it('reports each screen as it gains focus, without slashes, and again on coming back', async () => {
+    // Any two screens serve; the second takes a name the typed router knows.
     renderRouter(
-      { index: reporting('/feed/'), other: reporting('birth-chart') },
+      { _layout: () => <Stack />, index: reporting('/feed/'), 'sign-in': reporting('birth-chart') },
       { initialUrl: '/' },
     );
     expect(await screen.findByText('/feed/')).toBeOnTheScreen();
     expect(useTabStore.getState().pathname).toBe('feed');
 
-    act(() => router.push('/sign-in'));
+    await act(async () => router.push('/sign-in'));
     expect(await screen.findByText('birth-chart')).toBeOnTheScreen();
     expect(useTabStore.getState().pathname).toBe('birth-chart');
 
-    act(() => router.back());
+    await act(async () => router.back());
     expect(useTabStore.getState().pathname).toBe('feed');
   });
 });
