@@ -1,6 +1,10 @@
 /**
- * The chat kit: the one way into the hosted chat service. The client adapter and
- * the kit's screen components, under our names and with our own small props.
+ * The chat kit: the one way into the hosted chat service, under our names and
+ * with our own small interfaces.
+ *
+ * The kit's screen components (./screens) join this index with the first chat
+ * screen: the kit imports expo-image-manipulator at load, which is not a
+ * dependency yet, so the bundle cannot hold the kit's screens until it is.
  */
 export {
   describeChatError,
@@ -14,4 +18,3 @@ export {
   type ChatUnreadCounts,
   type WatchedChannel,
 } from './client';
-export * from './screens';
