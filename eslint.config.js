@@ -9,8 +9,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const vendorModules = [
   { name: '@clerk/expo', file: 'src/services/clerk.tsx' },
   { name: '@clerk/expo/legacy', file: 'src/services/clerk.tsx' },
-  { name: 'stream-chat', file: 'src/services/chat-kit/client.ts' },
-  { name: 'stream-chat-expo', file: 'src/services/chat-kit/client.ts' },
+  { name: 'stream-chat', file: 'src/services/chat-kit/**' },
+  { name: 'stream-chat-expo', file: 'src/services/chat-kit/**' },
   { name: 'mixpanel-react-native', file: 'src/analytics/mixpanel.ts' },
   { name: '@react-native-firebase/analytics', file: 'src/analytics/firebase.ts' },
   { name: '@react-native-firebase/app', file: 'src/analytics/firebase.ts' },
@@ -150,7 +150,7 @@ module.exports = defineConfig([
         {
           paths: vendorModules.map(({ name, file }) => ({
             name,
-            message: `Use ${file} instead.`,
+            message: `Use ${file.replace('/**', '')} instead.`,
           })),
         },
       ],

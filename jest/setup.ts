@@ -17,6 +17,7 @@ import { resetFakeSockets } from './mocks/socket-io-client';
 import { resetFakeStreamChat } from './mocks/stream-chat';
 import { resetUploadthing } from './mocks/uploadthing';
 import { resetAllStores } from './mocks/zustand';
+import { resetFakeChatKit } from './chat-kit';
 import { runUndos } from './test-phase';
 
 jest.mock('zustand', () => require('./mocks/zustand'));
@@ -24,6 +25,24 @@ jest.mock('@clerk/expo', () => require('./mocks/clerk'));
 jest.mock('@clerk/expo/legacy', () => require('./mocks/clerk'));
 jest.mock('socket.io-client', () => require('./mocks/socket-io-client'));
 jest.mock('stream-chat', () => require('./mocks/stream-chat'));
+// The chat kit's screen components: plain stand-ins, so only the tests of the
+// components themselves load the kit's screens (with the native peers below).
+jest.mock('../src/services/chat-kit/screens', () => require('./chat-kit'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-teleport', () => require('react-native-teleport/jest'));
+jest.mock('expo-image-manipulator', () => require('./mocks/expo-image-manipulator'), {
+  virtual: true,
+});
+jest.mock(
+  'stream-chat-expo/src/native/NativeStreamVideoThumbnail',
+  () => require('./mocks/stream-chat-native').videoThumbnailModule,
+);
+jest.mock(
+  'stream-chat-expo/src/native/NativeStreamMultipartUploader',
+  () => require('./mocks/stream-chat-native').multipartUploaderModule,
+);
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 jest.mock('react-native-fbsdk-next', () => require('./mocks/facebook'));
 jest.mock('expo-constants', () => require('./mocks/expo-constants'));
@@ -52,6 +71,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The chat kit's polyfill reads structuredClone while expo's lazy global for it is
+// still loading the same polyfill; settling the global first breaks that cycle.
+void globalThis.structuredClone;
+
 // No test reaches the network: a request that no fake backend answers fails at once.
 require('axios').default.defaults.adapter = async () => {
   throw new Error('No network in tests: answer this request with useFakeBackend (jest/http.ts)');
@@ -65,6 +88,7 @@ afterEach(() => {
   resetFirebaseAnalytics();
   resetFakeSockets();
   resetFakeStreamChat();
+  resetFakeChatKit();
   resetLocation();
   resetNotifications();
   resetUpdates();

@@ -172,9 +172,9 @@ function built(route: string): AppHref {
 
 /**
  * An id as one encoded path segment or query value, or null when it cannot be
- * one: not a text, empty, a dot segment, or holding "%". The router decodes a
- * path value twice on its way to the screen, so an escape in an id does not
- * arrive as written ("%2e%2e" would arrive as "..").
+ * one: not a text, empty, a dot segment, or holding "%". The router decodes
+ * path and query values twice on their way to the screen, so an escape in an id
+ * does not arrive as written ("%2e%2e" would arrive as "..").
  */
 export function routeId(id: unknown): string | null {
   if (typeof id !== 'string' || id === '' || isDotSegment(id) || id.includes('%')) return null;
@@ -232,7 +232,7 @@ export const tabHrefs = {
   chat: built('/(auth)/(tabs)/chat'),
 } as const;
 
-/** Where a transit notice leads: the For You feed, where the day's transits show. */
+/** Where a transit notice leads: the For You tab, which shows the day's transits. */
 export const TRANSIT_HREF = tabHrefs.forYou;
 
 const settingsPaths = new Map([

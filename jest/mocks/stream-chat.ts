@@ -1,12 +1,49 @@
 /**
  * A stand-in for the chat service's kit: one shared client, as the kit gives,
  * whose calls a test can hold, fail or inspect. Connecting sets `userID` at
- * once and a failure clears it, as the kit does.
+ * once and a failure clears it, as the kit does. `dispatchEvent` plays the
+ * service: it hands an event to every listener, as the kit's socket does.
  */
 
 export interface UnreadCountReply {
   total_unread_count: number;
   channels: { channel_id: string; unread_count: number; last_read: string }[];
+}
+
+export interface FakeEvent {
+  type: string;
+  [field: string]: unknown;
+}
+
+type EventHandler = (event: FakeEvent) => void;
+
+export interface FakeMember {
+  user_id?: string;
+  user?: { id?: string; name?: unknown };
+}
+
+/** A channel as `client.channel(type, id)` gives it; `watch` fills it from what the test set. */
+export class FakeChannel {
+  readonly type: string;
+  readonly id: string;
+  data: { name?: unknown } | undefined = undefined;
+  state: { members: Record<string, FakeMember> } = { members: {} };
+  /** What the next watch reply holds; a test sets it before the screen watches. */
+  reply: { name?: unknown; members?: FakeMember[] } = {};
+
+  constructor(type: string, id: string) {
+    this.type = type;
+    this.id = id;
+  }
+
+  watch = jest.fn(async (): Promise<unknown> => {
+    const { name, members = [] } = this.reply;
+    this.data = { name };
+    this.state.members = Object.fromEntries(
+      members.map((member, index) => [member.user_id ?? member.user?.id ?? String(index), member]),
+    );
+    return { channel: this.data, members };
+  });
 }
 
 function defaultMethods(client: StreamChat) {
@@ -22,6 +59,19 @@ function defaultMethods(client: StreamChat) {
       total_unread_count: 0,
       channels: [],
     })),
+    on: jest.fn((handler: EventHandler) => {
+      client.handlers.add(handler);
+      return { unsubscribe: () => void client.handlers.delete(handler) };
+    }),
+    channel: jest.fn((type: string, id: string): FakeChannel => {
+      const key = `${type}:${id}`;
+      let channel = client.channels.get(key);
+      if (!channel) {
+        channel = new FakeChannel(type, id);
+        client.channels.set(key, channel);
+      }
+      return channel;
+    }),
   };
 }
 
@@ -38,6 +88,10 @@ export class StreamChat {
   connectUser: ReturnType<typeof defaultMethods>['connectUser'];
   disconnectUser: ReturnType<typeof defaultMethods>['disconnectUser'];
   getUnreadCount: ReturnType<typeof defaultMethods>['getUnreadCount'];
+  on: ReturnType<typeof defaultMethods>['on'];
+  channel: ReturnType<typeof defaultMethods>['channel'];
+  readonly handlers = new Set<EventHandler>();
+  readonly channels = new Map<string, FakeChannel>();
 
   constructor(key: string) {
     this.key = key;
@@ -45,6 +99,13 @@ export class StreamChat {
     this.connectUser = methods.connectUser;
     this.disconnectUser = methods.disconnectUser;
     this.getUnreadCount = methods.getUnreadCount;
+    this.on = methods.on;
+    this.channel = methods.channel;
+  }
+
+  /** Hands an event to every listener, as the service's socket does. */
+  dispatchEvent(event: FakeEvent): void {
+    for (const handler of [...this.handlers]) handler(event);
   }
 }
 
@@ -94,5 +155,7 @@ export function resetFakeStreamChat(): void {
   const client = StreamChat.instance;
   if (!client) return;
   client.userID = undefined;
+  client.handlers.clear();
+  client.channels.clear();
   Object.assign(client, defaultMethods(client));
 }

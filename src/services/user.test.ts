@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import branch from '@test/mocks/branch';
+import { fakeChat } from '@test/chat-kit';
 import { fakeClerk, signInFake } from '@test/mocks/clerk';
 import { makePotentialMatch, makeUser, USER_ID } from '@test/fixtures';
 import { quietConsole } from '@test/console';
@@ -10,6 +11,7 @@ import { flushPromises } from '@test/timers';
 
 import { initializeAnalytics, resetUser } from '@/analytics/product-analytics';
 import type { AstroData, User } from '@/model';
+import { streamChatClient } from '@/services/chat-kit';
 import { socket } from '@/services/socket';
 import {
   createProfileView,
@@ -533,12 +535,7 @@ describe('generateChatStreamToken', () => {
 });
 
 describe('signOut', () => {
-  const chatClient = {
-    connectUser: jest.fn(async () => {}),
-    disconnectUser: jest.fn(async () => {}),
-    isConnected: () => true,
-    getUnreadCount: jest.fn(),
-  };
+  const chatClient = streamChatClient;
 
   /** A signed-in app with something in every store. */
   function signedInApp() {
@@ -605,7 +602,7 @@ describe('signOut', () => {
     const app = useAppStore.getState();
     expect(app).toMatchObject({ user: null, matchCode: null, signingOut: false });
     expect(app).toMatchObject({ mode: 'light', acceptedGuidelines: true });
-    expect(chatClient.disconnectUser).toHaveBeenCalled();
+    expect(fakeChat().disconnectUser).toHaveBeenCalled();
     expect(useChatStore.getState()).toMatchObject({ chatClient: null, unreadCount: 0 });
     expect(useDiscoveryFeedStore.getState()).toMatchObject({ matches: [], page: 1 });
     expect(useTabStore.getState()).toMatchObject({ pathname: '', tabBarHeight: 80 });

@@ -1,9 +1,10 @@
 /**
- * The one module that talks to the hosted chat service's kit. The app holds one
- * shared client, made when this module loads; the rest of the app sees only the
- * small interface below.
+ * The chat kit's client adapter. The app holds one shared client, made when this
+ * module loads; the rest of the app sees only the small interface below. The
+ * screen components of this folder reach the kit's own objects through the
+ * lookups at the end, which the folder's index does not export.
  */
-import { StreamChat } from 'stream-chat';
+import { StreamChat, type Channel } from 'stream-chat';
 
 import { settings } from '@/config';
 
@@ -11,6 +12,33 @@ export interface ChatUnreadCounts {
   total_unread_count: number;
   /** One entry per channel with unread messages. */
   channels: readonly unknown[];
+}
+
+/** A chat-service event, by the fields the app reads; all but `type` come unchecked from outside. */
+export interface ChatEvent {
+  readonly type: string;
+  readonly total_unread_count?: unknown;
+  readonly unread_channels?: unknown;
+  readonly user?: unknown;
+  readonly message?: unknown;
+  readonly channel_id?: unknown;
+  readonly channel?: unknown;
+}
+
+/** Match channels are "messaging", public channels "livestream". */
+export type ChatChannelKind = 'messaging' | 'livestream';
+
+export interface ChatMember {
+  userId: string;
+  name: string | undefined;
+}
+
+/** A channel the person watches, as its watch reply described it; the screen components draw it. */
+export interface WatchedChannel {
+  readonly kind: ChatChannelKind;
+  readonly id: string;
+  readonly name: string | undefined;
+  readonly members: readonly ChatMember[];
 }
 
 export interface ChatClient {
@@ -21,12 +49,33 @@ export interface ChatClient {
   /** Whether a person is connected (the kit re-establishes a dropped connection itself). */
   isConnected(): boolean;
   getUnreadCount(): Promise<ChatUnreadCounts>;
+  /** Calls `listener` with every event of the client until the returned function is called. */
+  onEvent(listener: (event: ChatEvent) => void): () => void;
+  /** Loads a channel with its state and members and follows its events. */
+  watchChannel(kind: ChatChannelKind, id: string): Promise<WatchedChannel>;
 }
 
-const wrappers = new WeakMap<StreamChat, ChatClient>();
+// The service's channel ids: letters, digits and a few marks; never a dot segment or a separator.
+const CHANNEL_ID = /^[A-Za-z0-9_\-!:@.]+$/;
+
+export function isChatChannelId(id: unknown): id is string {
+  return typeof id === 'string' && CHANNEL_ID.test(id) && id !== '.' && id !== '..';
+}
+
+const kitClients = new WeakMap<ChatClient, StreamChat>();
+const kitChannels = new WeakMap<WatchedChannel, Channel>();
+
+function membersOf(channel: Channel): ChatMember[] {
+  return Object.values(channel.state.members).flatMap((member) => {
+    const userId = member.user_id ?? member.user?.id;
+    if (typeof userId !== 'string') return [];
+    const name = member.user?.name;
+    return [{ userId, name: typeof name === 'string' ? name : undefined }];
+  });
+}
 
 function wrap(kit: StreamChat): ChatClient {
-  return {
+  const client: ChatClient = {
     connectUser: async (user, token) => {
       await kit.connectUser(user, token);
     },
@@ -35,8 +84,32 @@ function wrap(kit: StreamChat): ChatClient {
     },
     isConnected: () => Boolean(kit.userID),
     getUnreadCount: () => kit.getUnreadCount(),
+    onEvent: (listener) => {
+      const { unsubscribe } = kit.on((event) => listener(event));
+      return unsubscribe;
+    },
+    watchChannel: async (kind, id) => {
+      // The id goes into the service's request paths, with the person's chat token.
+      if (!isChatChannelId(id)) throw new Error('Not a chat channel id');
+      const channel = kit.channel(kind, id);
+      await channel.watch();
+      const data = channel.data;
+      const name = data && 'name' in data ? data.name : undefined;
+      const watched: WatchedChannel = {
+        kind,
+        id,
+        name: typeof name === 'string' ? name : undefined,
+        members: membersOf(channel),
+      };
+      kitChannels.set(watched, channel);
+      return watched;
+    },
   };
+  kitClients.set(client, kit);
+  return client;
 }
+
+const wrappers = new WeakMap<StreamChat, ChatClient>();
 
 /** The shared client for the app's chat key: always the same instance. */
 export function getChatClient(): ChatClient {
@@ -57,4 +130,18 @@ export const streamChatClient: ChatClient = getChatClient();
  */
 export function describeChatError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The kit's client behind ours; for this folder's screen components only. */
+export function kitClientOf(client: ChatClient): StreamChat {
+  const kit = kitClients.get(client);
+  if (!kit) throw new Error('Not a client of the chat kit');
+  return kit;
+}
+
+/** The kit's channel behind a watched one; for this folder's screen components only. */
+export function kitChannelOf(channel: WatchedChannel): Channel {
+  const kit = kitChannels.get(channel);
+  if (!kit) throw new Error('Not a channel watched through the chat kit');
+  return kit;
 }

@@ -1,0 +1,126 @@
+/**
+ * The chat kit's folder as tests see it. Its screen components stand in as plain
+ * views that record their props, so no test loads the kit's screens; its client
+ * adapter stays the real one, over the kit's stand-in (jest/mocks/stream-chat.ts).
+ * Tests play the chat service with `serverSends` and reach the fake client with
+ * `fakeChat()`, the way the socket fake is driven.
+ */
+import { Pressable, Text, View } from 'react-native';
+
+import type {
+  ChatChannelProps,
+  ChatComposerProps,
+  ChatDraft,
+  ChatMessageListProps,
+  ChatProviderProps,
+} from '@/services/chat-kit/screens';
+
+import {
+  fakeChatClient,
+  type FakeChannel,
+  type FakeMember,
+  type StreamChat,
+} from './mocks/stream-chat';
+
+/** The kit's client behind the app's shared chat client, typed as the stand-in it is. */
+export function fakeChat(): StreamChat {
+  return fakeChatClient();
+}
+
+/** Delivers a chat-service event (for example "message.new") to every listener of the client. */
+export function serverSends(event: string, payload: Record<string, unknown> = {}): void {
+  fakeChatClient().dispatchEvent({ ...payload, type: event });
+}
+
+/** The channel that watching `kind`/`id` will find, holding the given name and members. */
+export function channelOnService(
+  kind: string,
+  id: string,
+  reply: { name?: unknown; members?: FakeMember[] } = {},
+): FakeChannel {
+  const channel = fakeChatClient().channel(kind, id);
+  channel.reply = reply;
+  return channel;
+}
+
+const drawn = {
+  provider: jest.fn((_props: ChatProviderProps) => {}),
+  channel: jest.fn((_props: ChatChannelProps) => {}),
+  messageList: jest.fn((_props: ChatMessageListProps) => {}),
+  composer: jest.fn((_props: ChatComposerProps) => {}),
+};
+
+type Drawn = typeof drawn;
+
+/** The props a stand-in last drew with; null while it has not drawn. */
+export function lastDrawn<Part extends keyof Drawn>(part: Part): Parameters<Drawn[Part]>[0] | null {
+  const call = drawn[part].mock.lastCall as Parameters<Drawn[Part]> | undefined;
+  return call?.[0] ?? null;
+}
+
+interface Draft {
+  text: string;
+  hasAttachments: boolean;
+}
+
+const composer = { draft: { text: '', hasAttachments: false } as Draft, sent: [] as Draft[] };
+
+/** What the person has typed (and attached) in the composer. */
+export function typeInComposer(text: string, { attachment = false } = {}): void {
+  composer.draft = { text, hasAttachments: attachment };
+}
+
+/** The drafts the composer's own send has sent, in order. */
+export function sentDrafts(): readonly Draft[] {
+  return composer.sent;
+}
+
+export function resetFakeChatKit(): void {
+  Object.values(drawn).forEach((record) => record.mockClear());
+  composer.draft = { text: '', hasAttachments: false };
+  composer.sent = [];
+}
+
+export function ChatProvider(props: ChatProviderProps) {
+  drawn.provider(props);
+  return <View testID="chat-provider">{props.children}</View>;
+}
+
+export function ChatChannel(props: ChatChannelProps) {
+  drawn.channel(props);
+  return (
+    <View testID="chat-channel" accessibilityLabel={`${props.channel.kind} ${props.channel.id}`}>
+      {props.children}
+    </View>
+  );
+}
+
+export function ChatMessageList(props: ChatMessageListProps) {
+  drawn.messageList(props);
+  const Header = props.header;
+  return <View testID="chat-message-list">{Header ? <Header /> : null}</View>;
+}
+
+export function ChatComposer(props: ChatComposerProps) {
+  drawn.composer(props);
+  const { onSend, showSendButton = true } = props;
+  const press = () => {
+    const draft = composer.draft;
+    const send = async () => {
+      composer.sent.push(draft);
+      composer.draft = { text: '', hasAttachments: false };
+    };
+    const full: ChatDraft = { ...draft, send };
+    if (onSend) onSend(full);
+    else void send();
+  };
+  return (
+    <View testID="chat-composer">
+      {showSendButton ? (
+        <Pressable accessibilityLabel="Send message" onPress={press}>
+          <Text>Send</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

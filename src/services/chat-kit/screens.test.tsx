@@ -1,0 +1,156 @@
+/**
+ * The screen components over the real kit (the rest of the suite sees stand-ins):
+ * the kit's shared client is signed in without a socket and its requests are
+ * answered by a fake backend.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { fakeBackend, type FakeBackend } from '@test/http';
+import { renderWithProviders } from '@test/render';
+import { flushPromises } from '@test/timers';
+
+import { ChatChannel } from './ChatChannel';
+import { ChatComposer, type ChatDraft } from './ChatComposer';
+import { ChatMessageList } from './ChatMessageList';
+import { ChatProvider } from './ChatProvider';
+import { kitClientOf, streamChatClient, type WatchedChannel } from './client';
+
+jest.mock('stream-chat', () => jest.requireActual('stream-chat'));
+// The kit's animations and its own copy of the bottom sheet run on their shipped stand-ins.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'stream-chat-expo/node_modules/stream-chat-react-native-core/node_modules/@gorhom/bottom-sheet',
+  () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }),
+);
+
+const ADA = 'ada';
+const STAMP = '2026-01-01T00:00:00.000Z';
+const kit = kitClientOf(streamChatClient);
+let backend: FakeBackend;
+let channels = 0;
+
+beforeAll(async () => {
+  kit.userID = ADA;
+  await kit.tokenManager.setTokenOrProvider(kit.devToken(ADA), { id: ADA });
+});
+
+beforeEach(() => {
+  backend = fakeBackend(kit.axiosInstance, '/');
+  backend.on('GET', 'app', { body: { app: {} } });
+});
+
+afterEach(() => backend.restore());
+
+async function watchedChannel(): Promise<WatchedChannel> {
+  channels += 1;
+  const id = `pair-${channels}`;
+  backend.on('POST', `channels/messaging/${id}/query`, {
+    body: {
+      channel: {
+        id,
+        type: 'messaging',
+        cid: `messaging:${id}`,
+        name: 'Ada and Bea',
+        own_capabilities: ['send-message', 'read-events'],
+      },
+      members: [
+        { user_id: ADA, user: { id: ADA, name: 'Ada' } },
+        { user_id: 'bea', user: { id: 'bea', name: 'Bea' } },
+      ],
+      messages: [
+        {
+          id: 'm-1',
+          text: 'Hello from Bea',
+          type: 'regular',
+          user: { id: 'bea', name: 'Bea' },
+          created_at: STAMP,
+          updated_at: STAMP,
+        },
+      ],
+      read: [],
+      watchers: [],
+      pinned_messages: [],
+      duration: '1ms',
+    },
+  });
+  backend.on('POST', `channels/messaging/${id}/message`, (request) => ({
+    body: { message: { ...(request.body as { message: object }).message, created_at: STAMP } },
+  }));
+  return streamChatClient.watchChannel('messaging', id);
+}
+
+async function renderChat(channel: WatchedChannel, inside: ReactNode) {
+  const view = renderWithProviders(
+    <ChatProvider client={streamChatClient}>
+      <ChatChannel channel={channel}>{inside}</ChatChannel>
+    </ChatProvider>,
+  );
+  await act(flushPromises);
+  return view;
+}
+
+async function typeAndSend(text: string) {
+  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
+  await act(flushPromises);
+  fireEvent.press(screen.getByTestId('send-button'));
+  await act(flushPromises);
+}
+
+const sentMessages = () => backend.requests.filter((request) => request.path.endsWith('/message'));
+
+describe('the chat screens over the kit', () => {
+  it('watches a channel and shows its messages with the header below the newest', async () => {
+    const channel = await watchedChannel();
+    expect(channel).toMatchObject({
+      name: 'Ada and Bea',
+      members: [
+        { userId: ADA, name: 'Ada' },
+        { userId: 'bea', name: 'Bea' },
+      ],
+    });
+
+    const view = await renderChat(channel, <ChatMessageList header={() => <Text>Prompt</Text>} />);
+
+    expect(screen.getByText('Hello from Bea')).toBeOnTheScreen();
+    expect(screen.getByText('Prompt')).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('sends the draft through the composer when nothing takes over the send button', async () => {
+    const view = await renderChat(await watchedChannel(), <ChatComposer />);
+
+    await typeAndSend('Hi Bea');
+
+    expect(sentMessages()).toHaveLength(1);
+    expect(sentMessages()[0].body).toMatchObject({ message: { text: 'Hi Bea' } });
+    view.unmount();
+  });
+
+  it('hands the draft to onSend instead, whose send is the composer\u2019s own', async () => {
+    const drafts: ChatDraft[] = [];
+    const view = await renderChat(
+      await watchedChannel(),
+      <ChatComposer onSend={(draft) => drafts.push(draft)} />,
+    );
+
+    await typeAndSend('  An answer ');
+
+    expect(drafts).toMatchObject([{ text: '  An answer ', hasAttachments: false }]);
+    expect(sentMessages()).toHaveLength(0);
+
+    await act(() => drafts[0].send());
+    expect(sentMessages()[0].body).toMatchObject({ message: { text: '  An answer ' } });
+    view.unmount();
+  });
+
+  it('draws no send button when asked not to', async () => {
+    const view = await renderChat(await watchedChannel(), <ChatComposer showSendButton={false} />);
+
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Typed');
+    await act(flushPromises);
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    view.unmount();
+  });
+});
