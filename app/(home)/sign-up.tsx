@@ -1,3 +1,5 @@
 import { SignUpScreen } from '@/components/home/SignUpScreen';
 
-export default SignUpScreen;
+export default function SignUpRoute() {
+  return <SignUpScreen />;
+}

@@ -1,3 +1,5 @@
 import { Layout } from '@/components/onboarding/OnboardingLayout';
 
-export default Layout;
+export default function OnboardingLayoutRoute() {
+  return <Layout />;
+}

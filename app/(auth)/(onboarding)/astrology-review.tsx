@@ -1,3 +1,5 @@
 import { AstrologyReviewScreen } from '@/components/onboarding/astrology-review/AstrologyReviewScreen';
 
-export default AstrologyReviewScreen;
+export default function AstrologyReviewRoute() {
+  return <AstrologyReviewScreen />;
+}

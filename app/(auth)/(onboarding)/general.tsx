@@ -1,3 +1,5 @@
 import { BasicInfoScreen } from '@/components/onboarding/BasicInfoScreen';
 
-export default BasicInfoScreen;
+export default function GeneralRoute() {
+  return <BasicInfoScreen />;
+}

@@ -1,3 +1,5 @@
 import { PlaceOfBirthScreen } from '@/components/onboarding/PlaceOfBirthScreen';
 
-export default PlaceOfBirthScreen;
+export default function PlaceOfBirthRoute() {
+  return <PlaceOfBirthScreen />;
+}
