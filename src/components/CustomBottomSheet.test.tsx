@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  BackHandler,
-  DeviceEventEmitter,
-  Dimensions,
-  Keyboard,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, Dimensions, Keyboard, Text, TextInput, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useKeyboardHandler } from 'react-native-keyboard-controller';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { useFakeBackKey } from '@test/back-key';
 import { renderWithProviders } from '@test/render';
 import { advance } from '@test/timers';
 
@@ -24,32 +17,15 @@ const DEFAULT_HEIGHT = WINDOW * 0.8;
 // Long enough for every spring and fade to settle.
 const SETTLE = 3000;
 
-type BackPress = () => boolean | null | undefined;
-
-let backHandlers: BackPress[];
+const { pressBack } = useFakeBackKey();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
 });
 
 afterEach(() => {
-  jest.mocked(BackHandler.addEventListener).mockRestore();
   jest.useRealTimers();
 });
-
-/** Presses the hardware back key the way the system does: newest handler first. */
-function pressBack(): boolean {
-  return [...backHandlers].reverse().some((handler) => handler() === true);
-}
 
 function Sheet(props: Partial<CustomBottomSheetProps>) {
   return (

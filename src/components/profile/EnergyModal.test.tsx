@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFakeBackKey } from '@test/back-key';
 import { renderWithProviders, testSafeAreaMetrics } from '@test/render';
 import { advance } from '@test/timers';
 import { useAppStore } from '@/stores/app-store';
@@ -13,8 +14,7 @@ import { themeForMode } from '@/theme';
 
 import { EnergyModal } from './EnergyModal';
 
-type BackPress = () => boolean | null | undefined;
-let backHandlers: BackPress[];
+const { pressBack } = useFakeBackKey();
 
 beforeAll(async () => {
   // With the icon fonts loaded first, no icon redraws itself after a test has ended.
@@ -23,30 +23,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
 });
 
 afterEach(() => {
-  jest.mocked(BackHandler.addEventListener).mockRestore();
   jest.useRealTimers();
 });
-
-/** The system asks the newest handler first and stops at the first that uses the key. */
-function pressBack(): boolean {
-  let used = false;
-  act(() => {
-    used = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return used;
-}
 
 const dark = themeForMode('dark');
 

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
 import type { FakeVideoPlayer } from '@test/mocks/expo-video';
+import { useFakeBackKey } from '@test/back-key';
 import { renderWithProviders, testSafeAreaMetrics } from '@test/render';
 import { advance } from '@test/timers';
 import { themeForMode } from '@/theme';
@@ -25,8 +26,7 @@ const entry = (id: string, media_type: MediaEntry['media_type'], index: number):
 // A video at each end, so which page is on show can be read off the players.
 const media = [entry('first', 'VIDEO', 0), entry('middle', 'IMAGE', 1), entry('last', 'VIDEO', 2)];
 
-type BackPress = () => boolean | null | undefined;
-let backHandlers: BackPress[];
+const { pressBack } = useFakeBackKey();
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
@@ -34,19 +34,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
 });
 
 afterEach(() => {
-  jest.mocked(BackHandler.addEventListener).mockRestore();
   jest.useRealTimers();
 });
 
@@ -231,7 +221,7 @@ describe('ImageModal', () => {
         });
       },
     ],
-    ['the back key', 1, async () => expect(act(() => backHandlers.at(-1)?.())).toBeTruthy()],
+    ['the back key', 1, async () => expect(pressBack()).toBe(true)],
     ['a sideways swipe', 0, async () => drag(0, W)],
     ['the sound button', 0, async () => fireEvent.press(soundButton())],
   ])('%s asks the holder to close %p time(s)', async (_label, calls, act_) => {
