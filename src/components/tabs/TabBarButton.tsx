@@ -49,7 +49,7 @@ function TabGlyph({ icon, focused, color }: { icon: TabIcon; focused: boolean; c
 function ChatBadge() {
   const text = badgeText(useChatStore((s) => s.unreadCount));
   return (
-    <Badge size={18} visible={text !== null} style={styles.badge}>
+    <Badge size={18} visible={text !== null} style={styles.badge} testID="chat-badge">
       {text ?? ''}
     </Badge>
   );
@@ -89,6 +89,7 @@ export function TabBarButton({
   return (
     <Pressable
       accessibilityRole="tab"
+      accessibilityLabel={typeof shown === 'string' ? shown : undefined}
       accessibilityState={{ selected: isFocused }}
       onPress={onPress}
       onLongPress={onLongPress}
