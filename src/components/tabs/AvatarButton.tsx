@@ -32,13 +32,14 @@ export function primaryMedia(images: readonly unknown[] | null | undefined): Pri
 }
 
 function AvatarContent() {
-  const images = useAppStore((s) => s.user?.images);
-  const media = primaryMedia(images);
-  if (!media) return <Avatar.Icon icon="account-circle" size={SIZE} />;
-  if (media.mediaType === 'VIDEO') {
-    return <VideoItem uri={media.uri} style={styles.video} contentFit="contain" muted shouldPlay />;
+  // Texts, not the list: every merge into the record sorts `images` into a new list.
+  const uri = useAppStore((s) => primaryMedia(s.user?.images)?.uri ?? null);
+  const mediaType = useAppStore((s) => primaryMedia(s.user?.images)?.mediaType ?? null);
+  if (uri === null) return <Avatar.Icon icon="account-circle" size={SIZE} />;
+  if (mediaType === 'VIDEO') {
+    return <VideoItem uri={uri} style={styles.video} contentFit="contain" muted shouldPlay />;
   }
-  return <Avatar.Image source={{ uri: media.uri }} size={SIZE} />;
+  return <Avatar.Image source={{ uri }} size={SIZE} />;
 }
 
 /** The header's left button: the person's own picture, opening their profile preview. */
