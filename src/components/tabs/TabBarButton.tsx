@@ -24,7 +24,7 @@ import { useChatStore } from '@/stores/chat-store';
 
 import { badgeText, shownLabel, TAB_ICON_SIZE, tabIconFor, type TabIcon } from './tab-routes';
 
-export const PILL_SPRING_MS = 350;
+const PILL_SPRING_MS = 350;
 
 export type TabLabel = NonNullable<BottomTabNavigationOptions['tabBarLabel']>;
 
@@ -96,10 +96,7 @@ export function TabBarButton({
       style={[styles.button, style]}
     >
       <View style={styles.iconBox}>
-        <Animated.View
-          testID={`tab-pill-${routeName}`}
-          style={[styles.pill, { backgroundColor: pillColor }, pillStyle]}
-        />
+        <Animated.View style={[styles.pill, { backgroundColor: pillColor }, pillStyle]} />
         <TabGlyph icon={icon} focused={isFocused} color={iconColor} />
         {routeName === 'chat' ? <ChatBadge /> : null}
       </View>
