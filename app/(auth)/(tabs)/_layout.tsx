@@ -1,0 +1,5 @@
+import { TabLayout } from '@/components/tabs/TabLayout';
+
+export default function TabsLayoutRoute() {
+  return <TabLayout />;
+}
