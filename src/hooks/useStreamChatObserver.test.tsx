@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeChat, serverSends } from '@test/chat-kit';
+import { makeUser } from '@test/fixtures';
 import { flushPromises } from '@test/timers';
 
 import { streamChatClient } from '@/services/chat-kit';
+import { useAppStore } from '@/stores/app-store';
 import { connectChatClient, useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
 
@@ -118,6 +120,32 @@ describe('useStreamChatObserver', () => {
     expect(counts()).toEqual(expectedCounts);
     expect(notice()).toEqual(expectedNotice);
   });
+
+  it.each(['message.new', 'notification.message_new'])(
+    'tells the person of no message of their own (%s), but still counts',
+    async (type) => {
+      act(() => {
+        void useAppStore.getState().setUser(makeUser({ id: 'u1' }));
+      });
+      await observeConnected();
+
+      act(() =>
+        serverSends(type, {
+          user: { id: 'u1', name: 'Ada' },
+          message: { text: 'Sent from here' },
+          channel_id: 'ch-2',
+          channel: { id: 'ch-2' },
+          total_unread_count: 1,
+          unread_channels: 1,
+        }),
+      );
+      expect(notice()).toBeNull();
+      expect(counts()).toEqual([1, 1]);
+
+      act(() => serverSends(type, { ...sender, channel_id: 'ch-2', channel: { id: 'ch-2' } }));
+      expect(notice()).toEqual({ message: 'Bea: Hi there', url: '/match-channel/channel/ch-2' });
+    },
+  );
 
   it('fetches the counts for each client stored, and follows each one once', async () => {
     fakeChat().getUnreadCount.mockResolvedValue({ total_unread_count: 2, channels: [] });

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { isRecord } from '@/model/fields';
 import type { ChatClient, ChatEvent } from '@/services/chat-kit';
+import { useAppStore } from '@/stores/app-store';
 import { fetchUnreadCounts, useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
 
@@ -27,6 +28,9 @@ export function observeChatEvent(event: ChatEvent): void {
 
   // The notice store checks the sender, message and channel id it is given.
   const notice = { user: recordOrNull(event.user), message: recordOrNull(event.message) };
+  // The service also tells of the person's own messages: no one is told of their own.
+  const ownId = useAppStore.getState().user?.id;
+  if (ownId !== undefined && notice.user?.id === ownId) return;
   if (event.type === 'notification.message_new') {
     const channelId = recordOrNull(event.channel)?.id;
     useSnackbarStore.getState().handleNewMessage({ ...notice, channelId });
