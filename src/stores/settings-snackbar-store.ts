@@ -4,17 +4,22 @@
  */
 import { create } from 'zustand';
 
+/** The screen that raised a notice; a screen's navigation object is one. */
+export interface NoticeOrigin {
+  /** Whether that screen is the one in front now. */
+  isFocused(): boolean;
+}
+
 export interface SettingsNoticeOptions {
   /** Milliseconds on screen; absent means the notice's own default. */
   duration?: number;
   /** Replaces the default closing (hide, then back one screen). */
   onDismiss?: () => void;
   /**
-   * The route key of the screen that raised the notice. The default closing goes
-   * back only while that screen is in front, so a notice never takes a step back
-   * from a screen the person has already left.
+   * The default closing goes back only while this screen is in front, so a notice
+   * never takes a step back from a screen the person has already left.
    */
-  origin?: string;
+  origin?: NoticeOrigin;
 }
 
 export interface SettingsSnackbarState {
@@ -22,7 +27,7 @@ export interface SettingsSnackbarState {
   message: string;
   duration?: number;
   onDismiss?: () => void;
-  origin?: string;
+  origin?: NoticeOrigin;
 
   /** Shows `message`; each option not given is cleared, not kept from the last showing. */
   showSnackbar(message: string, options?: SettingsNoticeOptions): void;
