@@ -59,7 +59,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
 
   { pattern: '(auth)/settings/index', coming: true },
   { pattern: '(auth)/settings/(about)/index', coming: true },
-  { pattern: '(auth)/settings/_dev/index', coming: true },
+  { pattern: '(auth)/settings/_dev/index' },
   { pattern: '(auth)/settings/account/index', coming: true },
   { pattern: '(auth)/settings/app/index', coming: true },
   { pattern: '(auth)/settings/notifications/index', coming: true },

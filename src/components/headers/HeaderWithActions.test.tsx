@@ -4,28 +4,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import {
-  HeaderWithActions,
-  headerTitleText,
-  type HeaderWithActionsProps,
-} from './HeaderWithActions';
+import { HeaderWithActions, type HeaderWithActionsProps } from './HeaderWithActions';
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-describe('headerTitleText', () => {
-  const fn = () => null;
-  it.each([
-    [{ headerTitle: 'Header', title: 'Title' }, 'Header'],
-    [{ headerTitle: '', title: 'Title' }, 'Title'],
-    [{ headerTitle: fn, title: 'Title' }, 'Title'],
-    [{ title: 'Title' }, 'Title'],
-    [{ headerTitle: '' }, ''],
-    [{}, ''],
-  ])('%o gives %p', (options, title) => {
-    expect(headerTitleText(options)).toBe(title);
-  });
 });
 
 type Extra = Omit<HeaderWithActionsProps, 'options'>;

@@ -3,6 +3,8 @@ import { Fragment, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { backArrowPress, headerTitleText } from './header-rules';
+
 export type HeaderWithActionsProps = Pick<NativeStackHeaderProps, 'options'> & {
   /** Drawn at the right in this order; empty entries (false, null) are skipped. */
   actions?: ReactNode[];
@@ -10,15 +12,6 @@ export type HeaderWithActionsProps = Pick<NativeStackHeaderProps, 'options'> & {
   /** "center" centres the title; anything else puts it at the left. */
   titleAlignment?: string;
 };
-
-type HeaderOptions = NativeStackHeaderProps['options'];
-
-/** The header-title option when it is non-empty text, else the title option, else nothing. */
-export function headerTitleText(options: Pick<HeaderOptions, 'headerTitle' | 'title'>): string {
-  const { headerTitle, title } = options;
-  if (typeof headerTitle === 'string' && headerTitle !== '') return headerTitle;
-  return title ?? '';
-}
 
 function isShown(action: ReactNode): boolean {
   return action !== false && action !== null && action !== undefined && action !== '';
@@ -32,7 +25,12 @@ export function HeaderWithActions({
   titleAlignment,
 }: HeaderWithActionsProps) {
   const router = useRouter();
-  const showBack = options.headerBackVisible === true && router.canGoBack();
+  // Always the plain back: this header takes no back action of its own.
+  const onBack = backArrowPress({
+    headerBackVisible: options.headerBackVisible,
+    canGoBack: router.canGoBack(),
+    goBack: () => router.back(),
+  });
   const left =
     typeof options.headerLeft === 'function' ? options.headerLeft({ canGoBack: false }) : null;
 
@@ -41,7 +39,7 @@ export function HeaderWithActions({
       mode={titleAlignment === 'center' ? 'center-aligned' : 'small'}
       style={options.headerStyle}
     >
-      {showBack ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+      {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
       {left}
       <Appbar.Content
         title={headerTitleText(options)}

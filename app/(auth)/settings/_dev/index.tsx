@@ -1,0 +1,5 @@
+import { DevPage } from '@/components/settings/DevPage';
+
+export default function DevRoute() {
+  return <DevPage />;
+}

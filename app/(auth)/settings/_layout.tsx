@@ -1,0 +1,5 @@
+import { Layout } from '@/components/settings/SettingsLayout';
+
+export default function SettingsLayoutRoute() {
+  return <Layout />;
+}
