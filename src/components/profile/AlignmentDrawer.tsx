@@ -60,7 +60,7 @@ export function AlignmentDrawer({
         >
           {headline}
         </Text>
-        <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        <View testID="alignment-preview" style={[styles.card, { backgroundColor: colors.surface }]}>
           <Text variant="bodyLarge" style={styles.centred}>
             {previewText ?? ''}
           </Text>

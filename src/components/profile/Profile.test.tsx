@@ -10,6 +10,7 @@ import { useBackKey } from '@test/back-key';
 import {
   makeAstroData,
   makeImage,
+  makeMatchPreview,
   makePotentialMatch,
   makeUser,
   OTHER_USER_ID,
@@ -203,6 +204,20 @@ describe('Profile: what it shows', () => {
 
     expect(screen.getByText('YOU + BEA')).toBeOnTheScreen();
     expect(screen.getByText('#Chess')).toBeOnTheScreen();
+  });
+
+  it('shows a match’s alignment step: its headline and tier, and an empty drawer card', () => {
+    signIn();
+    const preview = makeMatchPreview();
+    const step = { ...preview.alignment_content.step_1, headline: 'Moon trine Venus', tier: 2 };
+    const user = { ...preview.match_user, alignment_content: step };
+    renderWithProviders(<Profile user={user} />);
+
+    const block = within(screen.getByTestId('profile-alignment'));
+    expect(block.getByText('Moon trine Venus')).toBeOnTheScreen();
+    expect(block.getAllByTestId('tier-filled')).toHaveLength(2);
+    const card = screen.getByTestId('alignment-preview');
+    expect(within(card).getByText('', { exact: true })).toBeOnTheScreen();
   });
 
   it('shows only a spinner without a record', () => {
