@@ -1,39 +1,52 @@
 /**
- * The hardware back key under the test's hand: handlers registered with
- * BackHandler are held here, and `pressBack` asks them as the system does.
+ * The hardware back key without a device: records the handlers the screens add and
+ * presses the key as the system does, newest handler first, stopping at the first
+ * that uses it.
  */
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { afterThisTest, insideTest } from './test-phase';
+
 type BackPress = () => boolean | null | undefined;
 
-export interface FakeBackKey {
-  /** Presses the key: newest handler first, stopping at the first that uses it. Says whether one did. */
-  pressBack(): boolean;
+export interface BackKey {
+  /** Presses the key; answers whether a handler used it. */
+  press(): boolean;
+  /** How many handlers are registered now. */
+  readonly count: number;
 }
 
-/** Called at the top of a file or a `describe`: a fresh key for each of its tests. */
-export function useFakeBackKey(): FakeBackKey {
+/**
+ * Records back-key handlers. Called at the top of a file or in a `describe`, it does so
+ * for each of its tests; called inside a test, for that test.
+ */
+export function useBackKey(): BackKey {
   let handlers: BackPress[] = [];
-  beforeEach(() => {
+  const install = () => {
     handlers = [];
-    // restoreMocks puts the real one back after each test.
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return {
         remove: () => {
-          handlers = handlers.filter((held) => held !== handler);
+          handlers = handlers.filter((h) => h !== handler);
         },
       };
     });
-  });
+    afterThisTest(() => spy.mockRestore());
+  };
+  if (insideTest()) install();
+  else beforeEach(install);
   return {
-    pressBack() {
+    press() {
       let used = false;
       act(() => {
         used = [...handlers].reverse().some((handler) => handler() === true);
       });
       return used;
+    },
+    get count() {
+      return handlers.length;
     },
   };
 }

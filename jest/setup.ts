@@ -67,6 +67,11 @@ jest.mock('expo-video', () => require('./mocks/expo-video'));
 // The date kit's own copy of `color` ships only as an ES module; the kit of paper's (same API) loads in jest.
 jest.mock('react-native-paper-dates/node_modules/color', () => require('color'));
 jest.mock('expo-haptics', () => require('./mocks/expo-haptics'));
+// The sheet's shipped mock is CommonJS with a `default` key: marked as a module, so imports find the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useKeyboardHandler } from 'react-native-keyboard-controller';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { useFakeBackKey } from '@test/back-key';
+import { useBackKey } from '@test/back-key';
 import { renderWithProviders } from '@test/render';
 import { advance } from '@test/timers';
 
@@ -17,7 +17,8 @@ const DEFAULT_HEIGHT = WINDOW * 0.8;
 // Long enough for every spring and fade to settle.
 const SETTLE = 3000;
 
-const { pressBack } = useFakeBackKey();
+const backKey = useBackKey();
+const pressBack = () => backKey.press();
 
 beforeEach(() => {
   jest.useFakeTimers();

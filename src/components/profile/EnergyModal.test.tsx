@@ -6,7 +6,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFakeBackKey } from '@test/back-key';
+import { useBackKey } from '@test/back-key';
 import { renderWithProviders, testSafeAreaMetrics } from '@test/render';
 import { advance } from '@test/timers';
 import { useAppStore } from '@/stores/app-store';
@@ -14,7 +14,8 @@ import { themeForMode } from '@/theme';
 
 import { EnergyModal } from './EnergyModal';
 
-const { pressBack } = useFakeBackKey();
+const backKey = useBackKey();
+const pressBack = () => backKey.press();
 
 beforeAll(async () => {
   // With the icon fonts loaded first, no icon redraws itself after a test has ended.

@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 
 import type { FakeVideoPlayer } from '@test/mocks/expo-video';
-import { useFakeBackKey } from '@test/back-key';
+import { useBackKey } from '@test/back-key';
 import { renderWithProviders, testSafeAreaMetrics } from '@test/render';
 import { advance } from '@test/timers';
 import { themeForMode } from '@/theme';
@@ -26,7 +26,8 @@ const entry = (id: string, media_type: MediaEntry['media_type'], index: number):
 // A video at each end, so which page is on show can be read off the players.
 const media = [entry('first', 'VIDEO', 0), entry('middle', 'IMAGE', 1), entry('last', 'VIDEO', 2)];
 
-const { pressBack } = useFakeBackKey();
+const backKey = useBackKey();
+const pressBack = () => backKey.press();
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
