@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Divider, List, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Icon, List, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { StarryBackground } from '@/components/StarryBackground';
 import { radiusText } from '@/components/profile-editing/dating-preferences';
-import { interestedInText } from '@/components/profile-editing/genderChoices';
+import { initialPreferences, interestedInText } from '@/components/profile-editing/genderChoices';
 import { settingsHref, type SettingsPage } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 
@@ -26,7 +26,9 @@ export function DatingPreferencesPage() {
   const minAge = useAppStore((s) => s.user?.dating_age_min);
   const maxAge = useAppStore((s) => s.user?.dating_age_max);
   const radius = useAppStore((s) => s.user?.dating_radius);
-  const preferences = useAppStore((s) => s.user?.dating_preferences);
+  const stored = useAppStore((s) => s.user?.dating_preferences);
+  // Only the four known values are named; anything else in the record is passed over.
+  const preferences = initialPreferences(stored);
 
   useAnalyticsLogger('dating_settings_open', 'dating_settings_close');
 
@@ -46,7 +48,7 @@ export function DatingPreferencesPage() {
       title: 'Interested In',
       description: interestedInText(preferences),
       page: 'preferences',
-      missing: !preferences?.length,
+      missing: preferences.length === 0,
     },
   ];
 
@@ -64,8 +66,15 @@ export function DatingPreferencesPage() {
                 onPress={() => router.push(settingsHref(row.page))}
                 left={
                   row.missing
-                    ? (props) => (
-                        <List.Icon {...props} icon="alert-circle-outline" color={colors.error} />
+                    ? ({ style }) => (
+                        <View style={style}>
+                          <Icon
+                            source="alert-circle-outline"
+                            size={24}
+                            color={colors.error}
+                            testID="missing-mark"
+                          />
+                        </View>
                       )
                     : undefined
                 }
