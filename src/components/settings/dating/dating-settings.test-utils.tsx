@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 
 import { makeUser } from '@test/fixtures';
 import type { FakeBackend } from '@test/http';
-import { renderRoute } from '@test/routes';
+import { renderRoute, standIn } from '@test/routes';
 import { settle } from '@test/timers';
 
 import type { User } from '@/model';
@@ -19,12 +19,19 @@ import { useSettingsSnackbarStore } from '@/stores/settings-snackbar-store';
 const APP_DIR = path.resolve(__dirname, '../../../../app');
 const PlainStack = () => <Stack screenOptions={{ headerShown: false }} />;
 
-/** The settings and dating stacks stand in with plain stacks until their layout files exist. */
-function missingLayouts(): Record<string, ComponentType> {
+/**
+ * The settings and dating stacks, and the settings menu they start from, stand in
+ * until their files exist.
+ */
+const STAND_INS: Record<string, ComponentType> = {
+  '(auth)/settings/_layout': PlainStack,
+  '(auth)/settings/dating/_layout': PlainStack,
+  '(auth)/settings/index': standIn('settings menu'),
+};
+
+function missingRoutes(): Record<string, ComponentType> {
   return Object.fromEntries(
-    ['(auth)/settings/_layout', '(auth)/settings/dating/_layout']
-      .filter((name) => !fs.existsSync(path.join(APP_DIR, `${name}.tsx`)))
-      .map((name) => [name, PlainStack]),
+    Object.entries(STAND_INS).filter(([name]) => !fs.existsSync(path.join(APP_DIR, `${name}.tsx`))),
   );
 }
 
@@ -41,7 +48,7 @@ export async function renderDating(
   const view = renderRoute(url, {
     signedIn: true,
     user: makeUser(fields as Partial<User>),
-    screens: missingLayouts(),
+    screens: missingRoutes(),
   });
   await settle();
   return view;

@@ -6,7 +6,7 @@ import { useFakeBackend } from '@test/http';
 import { renderDating, saveAndSend } from '../dating-settings.test-utils';
 
 const backend = useFakeBackend();
-quietConsole('debug', 'log');
+quietConsole('debug', 'log', 'warn');
 
 const minSlider = () => screen.getByTestId('min-age-slider');
 const maxSlider = () => screen.getByTestId('max-age-slider');
