@@ -1,0 +1,5 @@
+import { BioPage } from '@/components/settings/dating/BioPage';
+
+export default function BioRoute() {
+  return <BioPage />;
+}

@@ -1,0 +1,5 @@
+import { DatingPreferencesPage } from '@/components/settings/dating/DatingPreferencesPage';
+
+export default function DatingRoute() {
+  return <DatingPreferencesPage />;
+}

@@ -1,0 +1,5 @@
+import { DatingPreferenceScreen } from '@/components/settings/dating/preferences/DatingPreferenceScreen';
+
+export default function PreferencesRoute() {
+  return <DatingPreferenceScreen />;
+}

@@ -1,0 +1,5 @@
+import { DatingRadiusScreen } from '@/components/settings/dating/radius/DatingRadiusScreen';
+
+export default function RadiusRoute() {
+  return <DatingRadiusScreen />;
+}

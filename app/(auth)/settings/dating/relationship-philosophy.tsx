@@ -1,0 +1,5 @@
+import { RelationshipPhilosophyPage } from '@/components/settings/dating/RelationshipPhilosophyPage';
+
+export default function RelationshipPhilosophyRoute() {
+  return <RelationshipPhilosophyPage />;
+}

@@ -1,0 +1,5 @@
+import { ValuesPage } from '@/components/settings/dating/ValuesPage';
+
+export default function ValuesRoute() {
+  return <ValuesPage />;
+}
