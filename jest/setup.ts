@@ -70,6 +70,8 @@ jest.mock('expo-haptics', () => require('./mocks/expo-haptics'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Lists mount what a device would: the list's own setup measures a fixed window instead of none.
+require('@shopify/flash-list/jestSetup');
 
 // The chat kit's polyfill reads structuredClone while expo's lazy global for it is
 // still loading the same polyfill; settling the global first breaks that cycle.
