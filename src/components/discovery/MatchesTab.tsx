@@ -1,5 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackDiscoveryView, useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
@@ -25,7 +24,6 @@ function useDiscoveryViewEvents(): void {
 
 /** The Discovery tab: the feed of potential matches behind the location gate. */
 export function MatchesTab() {
-  const navigation = useNavigation();
   const { status, permissionLoading, requestLocationPermission, PermissionStatus } =
     useLocationPermission();
 
@@ -33,11 +31,6 @@ export function MatchesTab() {
   useMixPanelAnalyticsScreen({ screenName: 'Discovery Feed', properties: SCREEN_PROPERTIES });
   useDiscoveryViewEvents();
   useDiscoveryBackKey();
-
-  useLayoutEffect(() => {
-    // The header lies over the feed's starry ground.
-    navigation.setOptions({ headerTransparent: true });
-  }, [navigation]);
 
   // The feed stays in the store for the next visit; an open profile does not.
   useEffect(
