@@ -122,8 +122,8 @@ describe('DiscoveryFeedList', () => {
     expect(screen.getByText('Seems as if no one is around')).toBeOnTheScreen();
     expect(screen.getByText('Check back soon!')).toBeOnTheScreen();
     expect(screen.queryByTestId('discovery-card')).toBeNull();
-    // Nothing to page on from: at most the first page is asked for again.
-    expect(feedRequests()).not.toContain(2);
+    // Its first page comes from the tab shell; the empty list asks for none.
+    expect(feedRequests()).toEqual([]);
   });
 
   it('asks for the next page near the end and for page 1 again back at the start', async () => {

@@ -29,9 +29,7 @@ const reloadFirstPage = () => {
   void useDiscoveryFeedStore.getState().refreshFeed();
 };
 const loadNextPage = () => {
-  const { matches, loadMoreMatches } = useDiscoveryFeedStore.getState();
-  // An empty feed has no end to page on from: its first page comes from the start.
-  if (matches.length > 0) void loadMoreMatches();
+  void useDiscoveryFeedStore.getState().loadMoreMatches();
 };
 
 function EmptyFeed() {
