@@ -75,6 +75,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Lists mount what a device would: the list's own setup measures a fixed window instead of none.
+require('@shopify/flash-list/jestSetup');
+// That setup also swaps `FlashList` for a `RecyclerView` export, which 2.x no longer has (the
+// list is that view already), leaving it undefined: the list stays as shipped, measured as above.
+jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 
 // The chat kit's polyfill reads structuredClone while expo's lazy global for it is
 // still loading the same polyfill; settling the global first breaks that cycle.

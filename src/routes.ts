@@ -49,7 +49,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/(tabs)/index', layout: true, coming: true },
   { pattern: '(auth)/(tabs)/index/feed', coming: true },
   { pattern: '(auth)/(tabs)/index/birth-chart', coming: true },
-  { pattern: '(auth)/(tabs)/matches', coming: true },
+  { pattern: '(auth)/(tabs)/matches' },
   { pattern: '(auth)/(tabs)/chat', coming: true },
 
   { pattern: '(auth)/match-channel/channel/[channelId]', coming: true },

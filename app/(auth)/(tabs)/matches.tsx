@@ -1,0 +1,5 @@
+import { MatchesTab } from '@/components/discovery/MatchesTab';
+
+export default function MatchesRoute() {
+  return <MatchesTab />;
+}

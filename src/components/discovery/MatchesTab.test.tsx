@@ -1,0 +1,231 @@
+import { act, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+
+import { identifyUser, initializeAnalytics } from '@/analytics/product-analytics';
+import { tabHrefs } from '@/routes';
+import { useAppStore } from '@/stores/app-store';
+import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
+import { useTabStore } from '@/stores/tab-store';
+import { useBackKey } from '@test/back-key';
+import { quietConsole } from '@test/console';
+import { makeFeedPage, makeUser, USER_ID } from '@test/fixtures';
+import { heldReply, useFakeBackend } from '@test/http';
+import { fakeLocation } from '@test/mocks/expo-location';
+import { mixpanelInstances } from '@test/mocks/mixpanel';
+import { renderRoute, standIn } from '@test/routes';
+import { advance, settle } from '@test/timers';
+
+import { discoveryBackStep, type DiscoveryOverlays } from './useDiscoveryBackKey';
+
+const backend = useFakeBackend();
+quietConsole('debug', 'log', 'warn');
+const backKey = useBackKey();
+
+const CHAT = 'Chat stand-in';
+
+// The tab group's own layout is the shell's; a plain pair of tabs stands in for it.
+function TabsStandIn() {
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="matches" />
+      <Tabs.Screen name="chat" />
+    </Tabs>
+  );
+}
+
+const profiles = () => makeFeedPage(3).data;
+
+beforeAll(async () => {
+  await initializeAnalytics();
+});
+
+beforeEach(async () => {
+  await identifyUser(USER_ID);
+  backend
+    .on('PATCH', 'user/device-tokens', { body: {} })
+    .on('PATCH', 'user/location', { body: {} })
+    // Pages the list asks for stay unanswered: the feed stays as each test sets it.
+    .on('GET', 'matches/potential', heldReply().route);
+  useAppStore.setState({ acceptedGuidelines: true });
+});
+
+async function renderTab({ matches = profiles(), user = makeUser() } = {}) {
+  useDiscoveryFeedStore.setState({ matches });
+  const view = renderRoute('/matches', {
+    signedIn: true,
+    user,
+    screens: { '(auth)/(tabs)/_layout': TabsStandIn, '(auth)/(tabs)/chat': standIn(CHAT) },
+  });
+  await settle();
+  return view;
+}
+
+const productEvents = (name: string) =>
+  mixpanelInstances.flatMap((kit) =>
+    kit.track.mock.calls.filter(([event]) => event === name).map(([, props]) => props),
+  );
+
+describe('MatchesTab', () => {
+  it('reports its focus and logs the screen and what the feed holds when it mounts', async () => {
+    await renderTab();
+
+    expect(screen.getAllByTestId('discovery-card').length).toBeGreaterThan(0);
+    expect(useTabStore.getState().pathname).toBe('matches');
+    expect(productEvents('screen_view')).toEqual([
+      expect.objectContaining({
+        screen_name: 'Discovery Feed',
+        navigation_type: 'mount',
+        tab: 'matches',
+        user_type: 'authenticated',
+      }),
+    ]);
+    expect(productEvents('discovery_view')).toEqual([
+      expect.objectContaining({
+        screen_name: 'discovery',
+        total_profiles: 3,
+        location_allowed: true,
+      }),
+    ]);
+  });
+
+  it('logs the feed again when its length or the location flag changes, and only then', async () => {
+    await renderTab();
+    const counts = () =>
+      productEvents('discovery_view').map((props) => [
+        props?.total_profiles,
+        props?.location_allowed,
+      ]);
+
+    act(() => {
+      useDiscoveryFeedStore.getState().appendMatches(makeFeedPage(5).data.slice(3));
+    });
+    // The same number of other profiles, and changes beside the feed: nothing new.
+    act(() => {
+      useDiscoveryFeedStore.getState().setMatches(makeFeedPage(5).data.reverse());
+      useDiscoveryFeedStore.getState().setLoading(true);
+      useAppStore.getState().shallowUpdateUser({ first_name: 'Renamed' });
+    });
+    act(() => {
+      useAppStore.getState().shallowUpdateUser({ is_in_allowed_location: false });
+    });
+    await settle();
+
+    expect(counts()).toEqual([
+      [3, true],
+      [5, true],
+      [5, false],
+    ]);
+  });
+
+  it('clears the open profile when it unmounts; the feed stays', async () => {
+    const view = await renderTab();
+    const [shown] = useDiscoveryFeedStore.getState().matches;
+    act(() => {
+      useDiscoveryFeedStore.setState({ activeMatchProfile: shown });
+    });
+
+    view.unmount();
+
+    expect(useDiscoveryFeedStore.getState().activeMatchProfile).toBeNull();
+    expect(useDiscoveryFeedStore.getState().matches).toHaveLength(3);
+  });
+});
+
+describe('location gate', () => {
+  it.each([
+    ['undetermined', true],
+    ['granted', true],
+    ['denied', false],
+  ] as const)('with the permission %s the feed shows: %s', async (status, feedShows) => {
+    fakeLocation.permission = { status, canAskAgain: true };
+    await renderTab();
+
+    expect(screen.queryByTestId('discovery-feed') !== null).toBe(feedShows);
+    expect(screen.queryByText('Location Permission Required') !== null).toBe(!feedShows);
+  });
+
+  it('brings the feed back within about a second of the permission being granted in settings', async () => {
+    fakeLocation.permission = { status: 'denied', canAskAgain: false };
+    await renderTab();
+    expect(screen.queryByTestId('discovery-card')).toBeNull();
+
+    fakeLocation.permission = { status: 'granted', canAskAgain: true };
+    await advance(1000);
+    await settle();
+
+    expect(screen.queryByText('Location Permission Required')).toBeNull();
+    expect(screen.getAllByTestId('discovery-card').length).toBeGreaterThan(0);
+  });
+});
+
+describe('back key', () => {
+  const state = () => {
+    const { activeMatchProfile, showingLikes } = useDiscoveryFeedStore.getState();
+    return { profileOpen: activeMatchProfile !== null, likesOpen: showingLikes };
+  };
+  const openProfileOverLikes = () =>
+    act(() => {
+      const [shown] = useDiscoveryFeedStore.getState().matches;
+      useDiscoveryFeedStore.setState({ activeMatchProfile: shown, showingLikes: true });
+    });
+
+  it('closes the profile, then the likes list, then leaves the key to the router', async () => {
+    const view = await renderTab();
+    openProfileOverLikes();
+
+    expect(backKey.press()).toBe(true);
+    expect(state()).toEqual({ profileOpen: false, likesOpen: true });
+    expect(backKey.press()).toBe(true);
+    expect(state()).toEqual({ profileOpen: false, likesOpen: false });
+    expect(backKey.press()).toBe(false);
+    expect(view.getPathname()).toBe('/matches');
+  });
+
+  it('leaves the key to the report sheet while it shows', async () => {
+    await renderTab();
+    openProfileOverLikes();
+    act(() => {
+      useTabStore.setState({ reportModalVisible: true });
+    });
+
+    expect(backKey.press()).toBe(false);
+    expect(state()).toEqual({ profileOpen: true, likesOpen: true });
+  });
+
+  it('does nothing while another tab shows, though the tab stays mounted', async () => {
+    await renderTab();
+    openProfileOverLikes();
+    act(() => router.navigate(tabHrefs.chat));
+    await settle();
+    expect(screen.getByText(CHAT)).toBeOnTheScreen();
+
+    backKey.press();
+    expect(state()).toEqual({ profileOpen: true, likesOpen: true });
+
+    act(() => router.navigate(tabHrefs.discovery));
+    await settle();
+    expect(backKey.press()).toBe(true);
+    expect(state()).toEqual({ profileOpen: false, likesOpen: true });
+  });
+});
+
+describe('discoveryBackStep', () => {
+  const none: DiscoveryOverlays = {
+    focused: true,
+    reportOpen: false,
+    profileOpen: false,
+    likesOpen: false,
+  };
+
+  it.each([
+    [{}, 'pass'],
+    [{ profileOpen: true, likesOpen: true }, 'closeProfile'],
+    [{ likesOpen: true }, 'closeLikes'],
+    [{ reportOpen: true, profileOpen: true }, 'pass'],
+    [{ focused: false, profileOpen: true }, 'pass'],
+    [{ focused: false, likesOpen: true }, 'pass'],
+  ] as const)('%o: %s', (overlays, step) => {
+    expect(discoveryBackStep({ ...none, ...overlays })).toBe(step);
+  });
+});
