@@ -1,8 +1,14 @@
 /**
- * A signed-in person's chart for the birth chart's tests: the wheel's 18-point record
- * (ascendant in cancer at 95) with whole-sign houses, and natal texts for a few points.
+ * A signed-in person's chart for the birth chart's tests (the wheel's 18-point record,
+ * ascendant in cancer at 95, with natal texts for a few points) and the screen's route.
  */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+
 import { makeUser } from '@test/fixtures';
+import { fakeAnalytics } from '@test/mocks/firebase-analytics';
+import { renderRoute, standIn } from '@test/routes';
+import { settle } from '@test/timers';
 
 import { makeChartPlanets } from '@/components/astrology/chart-fixtures';
 import type {
@@ -17,6 +23,7 @@ import type {
   User,
   UserNatalChartContent,
 } from '@/model';
+import { tabHrefs } from '@/routes';
 
 export function aspectOf(planet: Planet, aspect: Aspect, other: Planet): PlanetAspect {
   return {
@@ -85,3 +92,38 @@ export function makeChartUser(
     user_natal_chart_content: overrides.texts === undefined ? texts : overrides.texts,
   });
 }
+
+const PlainStack = () => <Stack screenOptions={{ headerShown: false }} />;
+
+/**
+ * Signs `user` in and opens the birth chart, pushed over a stand-in feed inside plain
+ * stand-ins of the tab shell and the top tabs.
+ */
+export async function openBirthChart(user: User = makeChartUser()) {
+  renderRoute(tabHrefs.feed, {
+    signedIn: true,
+    user,
+    screens: {
+      '(auth)/(tabs)/_layout': PlainStack,
+      '(auth)/(tabs)/index/_layout': PlainStack,
+      '(auth)/(tabs)/index/feed': standIn('feed'),
+    },
+  });
+  await settle();
+  act(() => router.push(tabHrefs.birthChart));
+  await settle();
+}
+
+/** The parameters of each app-analytics event of that name, in order. */
+export const analyticsEvents = (name: string) =>
+  fakeAnalytics.logEvent.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+
+/** Touches a glyph of the wheel (it acts on touch-down). */
+export const touchGlyph = (key: string) =>
+  fireEvent(screen.getByLabelText(`${key} planet`), 'pressIn');
+
+/** The titles of the natal cards on show. */
+export const cardTitles = () =>
+  screen
+    .queryAllByTestId('natal-card')
+    .map((card) => within(card).getAllByText(/./)[0].props.children);
