@@ -37,6 +37,13 @@ export interface ContentCard {
   content: string;
 }
 
+interface NatalAspect {
+  planet?: string | null;
+  aspect?: string | null;
+  aspect_planet?: string | null;
+  content?: string | null;
+}
+
 /** One point's entry of the natal texts, as it may come: records are not checked. */
 export interface NatalEntry {
   planet?: string | null;
@@ -45,24 +52,15 @@ export interface NatalEntry {
   house?: number | null;
   house_content?: string | null;
   planet_sign?: { planet?: string | null; sign?: string | null; content?: string | null } | null;
-  aspects?:
-    | readonly ({
-        aspect?: {
-          planet?: string | null;
-          aspect?: string | null;
-          aspect_planet?: string | null;
-          content?: string | null;
-        } | null;
-      } | null)[]
-    | null;
+  aspects?: readonly ({ aspect?: NatalAspect | null } | null)[] | null;
 }
 
 const titleOf = (text: string) => text.toUpperCase().replaceAll('_', ' ');
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * The cards of one point's texts: its sign (for the ascendant, its only card), its house,
- * then one card for each of its aspects. A point without a house has neither a sign nor
+ * The cards of one point's texts: the ascendant's sign, or another point's sign and
+ * house, then one card for each aspect. A point without a house has neither a sign nor
  * a house card; the house comes from the texts, not from the chart.
  */
 export function getContentPages(
