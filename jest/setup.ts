@@ -7,11 +7,13 @@ import { resetDevice } from './mocks/expo-device';
 import { resetFileSystem } from './mocks/expo-file-system';
 import { resetLocation } from './mocks/expo-location';
 import { resetNotifications } from './mocks/expo-notifications';
+import { resetSharing } from './mocks/expo-sharing';
 import { resetTracking } from './mocks/expo-tracking-transparency';
 import { resetUpdates } from './mocks/expo-updates';
 import { resetFirebaseAnalytics } from './mocks/firebase-analytics';
 import { resetMixpanel } from './mocks/mixpanel';
 import { resetCompressor } from './mocks/react-native-compressor';
+import { resetViewShot } from './mocks/react-native-view-shot';
 import { resetSecureStore } from './mocks/secure-store';
 import { resetFakeSockets } from './mocks/socket-io-client';
 import { resetFakeStreamChat } from './mocks/stream-chat';
@@ -56,6 +58,8 @@ jest.mock('expo-device', () => require('./mocks/expo-device'));
 jest.mock('@uploadthing/expo', () => require('./mocks/uploadthing'));
 jest.mock('react-native-compressor', () => require('./mocks/react-native-compressor'));
 jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
+jest.mock('react-native-view-shot', () => require('./mocks/react-native-view-shot'));
+jest.mock('expo-sharing', () => require('./mocks/expo-sharing'));
 jest.mock('mixpanel-react-native', () => require('./mocks/mixpanel'));
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebase-analytics'));
 jest.mock('react-native-branch', () => require('./mocks/branch'));
@@ -107,6 +111,8 @@ afterEach(() => {
   resetUploadthing();
   resetCompressor();
   resetFileSystem();
+  resetViewShot();
+  resetSharing();
 });
 
 // The helpers' set-up for a test (fake backends, a quiet console) is undone as the next test begins.

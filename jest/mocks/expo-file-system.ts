@@ -1,8 +1,21 @@
 /**
  * A stand-in for expo-file-system's `File` class over an in-memory table of files
- * (address → size in bytes). Tests put files in `fakeFiles`.
+ * (address → size in bytes). Tests put files in `fakeFiles`; a file written through
+ * `write` also keeps its bytes in `fakeFileBytes`.
  */
 export const fakeFiles = new Map<string, number>();
+export const fakeFileBytes = new Map<string, Uint8Array>();
+
+/** The app's own directories, as addresses without a closing slash. */
+export const Paths = {
+  document: { uri: 'file:///document' },
+  cache: { uri: 'file:///cache' },
+};
+
+interface WriteOptions {
+  encoding?: 'utf8' | 'base64';
+  append?: boolean;
+}
 
 export class File {
   readonly uri: string;
@@ -25,8 +38,19 @@ export class File {
       ? { exists: false, uri: this.uri }
       : { exists: true, uri: this.uri, size };
   }
+
+  /** Writes text (UTF-8, or Base64 decoded) or bytes, replacing what the file held. */
+  write(content: string | Uint8Array, options: WriteOptions = {}): void {
+    const bytes =
+      typeof content === 'string'
+        ? new Uint8Array(Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8'))
+        : new Uint8Array(content);
+    fakeFileBytes.set(this.uri, bytes);
+    fakeFiles.set(this.uri, bytes.length);
+  }
 }
 
 export function resetFileSystem(): void {
   fakeFiles.clear();
+  fakeFileBytes.clear();
 }

@@ -31,6 +31,7 @@ import {
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
+import { useForYouStore } from '@/stores/for-you-store';
 import { useInterestStore } from '@/stores/interest-store';
 import { useTabStore } from '@/stores/tab-store';
 
@@ -548,6 +549,7 @@ describe('signOut', () => {
     useChatStore.setState({ chatClient, unreadCount: 3, activeProfileId: 'someone' });
     useDiscoveryFeedStore.setState({ matches: [makePotentialMatch()], page: 4 });
     useTabStore.setState({ pathname: 'chat', tabBarHeight: 80 });
+    useForYouStore.setState({ chartImageUri: 'data:image/png;base64,AAAA', isChartView: false });
     useInterestStore.getState().updateActiveInterests('Yoga');
     (socket as unknown as FakeSocket).connect();
   }
@@ -606,6 +608,7 @@ describe('signOut', () => {
     expect(useChatStore.getState()).toMatchObject({ chatClient: null, unreadCount: 0 });
     expect(useDiscoveryFeedStore.getState()).toMatchObject({ matches: [], page: 1 });
     expect(useTabStore.getState()).toMatchObject({ pathname: '', tabBarHeight: 80 });
+    expect(useForYouStore.getState()).toMatchObject({ chartImageUri: null, isChartView: false });
     expect(useInterestStore.getState().activeInterests.size).toBe(0);
     expect(socket.connected).toBe(false);
     expect(fakeClerk.session).toBeNull();
@@ -652,6 +655,7 @@ describe('signOut', () => {
       expect(useChatStore.getState().chatClient).toBe(chatClient);
       expect(useDiscoveryFeedStore.getState().matches).toHaveLength(1);
       expect(useTabStore.getState().pathname).toBe('chat');
+      expect(useForYouStore.getState().chartImageUri).not.toBeNull();
       expect(useInterestStore.getState().activeInterests.size).toBe(1);
       expect(socket.connected).toBe(true);
       expect(kit().reset).not.toHaveBeenCalled();

@@ -26,6 +26,7 @@ import { isRecordOf } from '@/model/record-owner';
 import { useAppStore, type AppUser } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
+import { useForYouStore } from '@/stores/for-you-store';
 import { useInterestStore } from '@/stores/interest-store';
 import { useTabStore } from '@/stores/tab-store';
 import { calculateAge, padNumber } from '@/utils';
@@ -341,6 +342,8 @@ function clearSignedOutState(): void {
   useAppStore.setState({ user: null, matchCode: null });
   useChatStore.getState().reset();
   useDiscoveryFeedStore.getState().reset();
+  // The next account must not share this one's chart; the view choice is the device's.
+  useForYouStore.getState().setChartImageUri(null);
   useTabStore.getState().reset();
   useInterestStore.getState().reset();
   socket.disconnect();
