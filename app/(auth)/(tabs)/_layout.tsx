@@ -1,5 +1,6 @@
+import { ShareSheet } from '@/components/chart-share/ShareSheet';
 import { TabLayout } from '@/components/tabs/TabLayout';
 
 export default function TabsLayoutRoute() {
-  return <TabLayout />;
+  return <TabLayout ShareSheet={ShareSheet} />;
 }
