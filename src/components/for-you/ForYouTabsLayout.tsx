@@ -1,10 +1,7 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationEventMap,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
-import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
-import { withLayoutContext } from 'expo-router';
+// The router's own build of the material top tabs, already wrapped with `withLayoutContext`:
+// the standalone package brings a second copy of the navigation core, and its navigator
+// cannot register with the router's container.
+import { TopTabs, type MaterialTopTabNavigationOptions } from 'expo-router/js-top-tabs';
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,15 +10,6 @@ import { useAppStore } from '@/stores/app-store';
 import { useTabStore } from '@/stores/tab-store';
 
 import { FOR_YOU_TABS, initialForYouTab } from './for-you-tabs';
-
-const { Navigator } = createMaterialTopTabNavigator();
-
-const MaterialTopTabs = withLayoutContext<
-  MaterialTopTabNavigationOptions,
-  typeof Navigator,
-  TabNavigationState<ParamListBase>,
-  MaterialTopTabNavigationEventMap
->(Navigator);
 
 /** The For You tab: the day's feed and the birth chart, as two top tabs. */
 export function ForYouTabsLayout() {
@@ -47,14 +35,14 @@ export function ForYouTabsLayout() {
   );
 
   return (
-    <MaterialTopTabs
+    <TopTabs
       initialRouteName={initialRouteName}
       initialLayout={initialLayout}
       screenOptions={screenOptions}
     >
       {FOR_YOU_TABS.map(({ name, title }) => (
-        <MaterialTopTabs.Screen key={name} name={name} options={{ title, tabBarLabel: title }} />
+        <TopTabs.Screen key={name} name={name} options={{ title, tabBarLabel: title }} />
       ))}
-    </MaterialTopTabs>
+    </TopTabs>
   );
 }
