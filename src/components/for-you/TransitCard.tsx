@@ -43,9 +43,11 @@ export function TransitCard({ testID, label, content, colours, onInfoPress }: Tr
           <Text variant="headlineSmall" style={styles.centred}>
             {content.title}
           </Text>
-          <Text variant="bodyLarge" style={styles.centred}>
-            {content.text}
-          </Text>
+          {content.text ? (
+            <Text variant="bodyLarge" style={styles.centred}>
+              {content.text}
+            </Text>
+          ) : null}
         </>
       ) : (
         <ActivityIndicator style={styles.waiting} />

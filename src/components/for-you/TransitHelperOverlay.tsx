@@ -21,7 +21,10 @@ export function TransitHelperOverlay({ text, onClose }: TransitHelperOverlayProp
         onPress={onClose}
         style={styles.layer}
       >
-        <View style={[styles.card, { backgroundColor: colors.surface }]}>
+        <View
+          testID="transit-helper-card"
+          style={[styles.card, { backgroundColor: colors.surface }]}
+        >
           <IconButton
             icon="close"
             accessibilityLabel="Close the help"
