@@ -84,6 +84,17 @@ describe('getUniversalTransit', () => {
     ]);
   });
 
+  it("keeps the day's transit through a sign-out: it is no one's own", async () => {
+    backend.on('POST', 'universal-daily-transit', { body: reply14th });
+
+    at(MORNING_14TH);
+    await getUniversalTransit();
+    useAppStore.getState().reset();
+    await expect(getUniversalTransit()).resolves.toEqual(reply14th);
+
+    expect(backend.requests).toHaveLength(1);
+  });
+
   it.each([
     ['the same day of the month before', '2026-02-14T00:00:00.000Z'],
     ['the UTC day before', '2026-03-13T12:00:00.000Z'],
