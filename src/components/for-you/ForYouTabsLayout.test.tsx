@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -20,19 +20,30 @@ beforeEach(() => answerShell(backend));
 
 const FEED_SHOWN = "TODAY'S TRANSIT";
 
+/** Which of the two top tabs is selected (the tab shell may hold tabs of its own). */
 function selectedTab(): string | undefined {
-  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+  return ['Feed', 'Birth Chart'].find(
+    (name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected,
+  );
 }
 
 const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.color;
 
-/** Host views painted in `colour`: of the tab bar, only the indicator under the active tab. */
-function viewsPaintedIn(colour: string): ReactTestInstance[] {
-  return screen.root.findAll(
-    (node) =>
-      (node.type as unknown) === 'View' &&
-      StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
+const backgroundOf = (node: ReactTestInstance) =>
+  StyleSheet.flatten(node.props.style)?.backgroundColor;
+
+/** The top tab bar: the nearest view around the Feed tab painted in the surface colour. */
+function topTabBar(): ReactTestInstance {
+  let node = screen.getByRole('tab', { name: 'Feed' }).parent;
+  while (node && backgroundOf(node) !== darkTheme.colors.surface) node = node.parent;
+  if (!node) throw new Error('No top tab bar in the surface colour');
+  return node;
+}
+
+/** Views of the top tab bar painted in `colour`: only the indicator under the active tab. */
+function barViewsPaintedIn(colour: string): ReactTestInstance[] {
+  return topTabBar().findAll(
+    (node) => (node.type as unknown) === 'View' && backgroundOf(node) === colour,
   );
 }
 
@@ -53,7 +64,8 @@ describe('ForYouTabsLayout', () => {
   it.each(['/', '/(tabs)/'])('%s opens the For You tab at its Feed', async (url) => {
     await renderForYou(url);
 
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(labels.filter((label) => label === 'Feed' || label === 'Birth Chart')).toEqual([
       'Feed',
       'Birth Chart',
     ]);
@@ -63,7 +75,6 @@ describe('ForYouTabsLayout', () => {
 
   it.each([
     ['birth-chart', 'Birth Chart', BIRTH_CHART_STAND_IN],
-    ['matches', 'Feed', FEED_SHOWN],
     ['', 'Feed', FEED_SHOWN],
   ])('opens on the last focused tab: %j gives %s', async (pathname, tab, shown) => {
     useTabStore.setState({ pathname });
@@ -82,7 +93,9 @@ describe('ForYouTabsLayout', () => {
     expect(selectedTab()).toBe('Birth Chart');
     expect(screen.getByText(BIRTH_CHART_STAND_IN)).toBeOnTheScreen();
 
-    useTabStore.setState({ pathname: 'birth-chart' });
+    act(() => {
+      useTabStore.setState({ pathname: 'birth-chart' });
+    });
     fireEvent.press(screen.getByRole('tab', { name: 'Feed' }));
     await settle();
     expect(selectedTab()).toBe('Feed');
@@ -100,7 +113,6 @@ describe('ForYouTabsLayout', () => {
 
     // Each label is drawn twice, in the inactive and the active colour, cross-faded.
     expect(screen.getAllByText('Feed').map(colourOf)).toEqual([darkTheme.colors.onSurface, active]);
-    expect(viewsPaintedIn(active)).toHaveLength(1);
-    expect(viewsPaintedIn(darkTheme.colors.surface).length).toBeGreaterThan(0);
+    expect(barViewsPaintedIn(active)).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { makeDailyTransit, makeUser } from '@test/fixtures';
-import type { FakeBackend } from '@test/http';
+import { heldReply, type FakeBackend } from '@test/http';
 import { renderRoute, standIn } from '@test/routes';
 import { settle } from '@test/timers';
 
@@ -25,9 +25,15 @@ export const BIRTH_CHART_STAND_IN = 'Birth chart screen';
 export const personWithTransit = (overrides: Partial<User> = {}) =>
   makeUser({ user_daily_transits: [makeDailyTransit()], ...overrides });
 
-/** Answers what the shell around the tab asks for, so only the tab's own requests matter. */
+/**
+ * Answers what the shell around the tab asks for. The discovery feed and the universal
+ * transit are held unanswered, so the store keeps what each test put in it.
+ */
 export function answerShell(backend: FakeBackend): void {
-  backend.on('PATCH', 'user/device-tokens', { body: {} });
+  backend
+    .on('PATCH', 'user/device-tokens', { body: {} })
+    .on('GET', 'matches/potential', heldReply().route)
+    .on('POST', 'universal-daily-transit', heldReply().route);
 }
 
 export async function renderForYou(
