@@ -8,7 +8,9 @@ import type {
   PotentialMatchesResponse,
   Reaction,
   ReceivedReaction,
+  UniversalDailyIngress,
   User,
+  UserDailyTransit,
   UserImage,
 } from '@/model';
 
@@ -83,6 +85,65 @@ export function makeUser(overrides: Partial<User> = {}): User {
     is_incognito_mode: false,
     profile_view_count: 0,
     metadata: {},
+    ...overrides,
+  };
+}
+
+/** The person's daily transit; `gpt_content` and `heading` override its content's. */
+export function makeDailyTransit(
+  content: Partial<UserDailyTransit['daily_transit_content']> = {},
+): UserDailyTransit {
+  return {
+    id: 'a1b2c3d4-0000-4000-8000-000000000001',
+    user_id: USER_ID,
+    daily_transit_content_id: 'a1b2c3d4-0000-4000-8000-000000000002',
+    created_at: STAMP,
+    aspect: 'TRINE',
+    transit_entity: 'VENUS',
+    natal_entity: 'MOON',
+    daily_transit_content: {
+      heading: 'Venus warms your Moon',
+      gpt_content: {
+        aspect: 'TRINE',
+        transitingPlanet: 'VENUS',
+        natalPlanet: 'MOON',
+        interpretation: 'A soft day for the heart.',
+        doActions: ['Call an old friend'],
+        dontActions: ['Sign anything in a hurry'],
+      },
+      ...content,
+    },
+  };
+}
+
+/** The day's universal transit, dated `date`, with a header and a text. */
+export function makeUniversalTransit(
+  overrides: Partial<UniversalDailyIngress> = {},
+): UniversalDailyIngress {
+  return {
+    id: 'b2c3d4e5-0000-4000-8000-000000000001',
+    date: STAMP,
+    planet: 'MARS',
+    from_sign: 'ARIES',
+    to_sign: 'TAURUS',
+    from_house: null,
+    to_house: null,
+    exact_time: STAMP,
+    exact_degree: 0,
+    importance: 3,
+    created_at: STAMP,
+    universal_daily_transit_content_id: 'b2c3d4e5-0000-4000-8000-000000000002',
+    universal_daily_transit_content: {
+      id: 'b2c3d4e5-0000-4000-8000-000000000002',
+      content: 'Everyone slows down and counts the cost.',
+      transit_entity: 'MARS',
+      sign: 'TAURUS',
+      dos: '',
+      donts: '',
+      header: 'Mars enters Taurus',
+      created_at: STAMP,
+      updated_at: STAMP,
+    },
     ...overrides,
   };
 }

@@ -18,14 +18,27 @@ import { signInFake } from './mocks/clerk';
 const APP_DIR = path.resolve(__dirname, '..', 'app');
 const ROUTE_FILE = /\.[jt]sx?$/;
 
-/** Route names (`(home)/sign-in`, `_layout`) of the files under app/. */
-function appRouteNames(dir = APP_DIR): string[] {
+/** Route names (`(home)/sign-in`, `_layout`) of the files under app/, each with its file. */
+function appRouteFiles(dir = APP_DIR): { name: string; file: string }[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return appRouteNames(full);
+    if (entry.isDirectory()) return appRouteFiles(full);
     if (!ROUTE_FILE.test(entry.name)) return [];
-    return [path.relative(APP_DIR, full).split(path.sep).join('/').replace(ROUTE_FILE, '')];
+    const name = path.relative(APP_DIR, full).split(path.sep).join('/').replace(ROUTE_FILE, '');
+    return [{ name, file: full }];
   });
+}
+
+/**
+ * Whether a stand-in replaces route `name`: the file of the same name, and, for a
+ * screen, every file of the folder of that name (a screen standing in for a whole
+ * layout, as `(auth)/(tabs)/index` for the For You tab's top tabs).
+ */
+function isReplaced(name: string, standIns: readonly string[]): boolean {
+  return standIns.some(
+    (standIn) =>
+      name === standIn || (!standIn.endsWith('_layout') && name.startsWith(`${standIn}/`)),
+  );
 }
 
 const PlainGroup = () => <Stack screenOptions={{ headerShown: false }} />;
@@ -34,10 +47,11 @@ const PlainGroup = () => <Stack screenOptions={{ headerShown: false }} />;
  * Stand-ins whose folder holds no route file of the app get a plain stack as
  * their group's layout, so the root navigator's guard finds the group by name.
  */
-function withGroupLayouts(screens: Record<string, ComponentType>): Record<string, ComponentType> {
-  const existing = new Set(appRouteNames());
-  const folderHasFiles = (folder: string) =>
-    [...existing].some((name) => name.startsWith(`${folder}/`));
+function withGroupLayouts(
+  screens: Record<string, ComponentType>,
+  existing: readonly string[],
+): Record<string, ComponentType> {
+  const folderHasFiles = (folder: string) => existing.some((name) => name.startsWith(`${folder}/`));
   const layouts: Record<string, ComponentType> = {};
   for (const name of Object.keys(screens)) {
     const folder = path.posix.dirname(name);
@@ -46,6 +60,29 @@ function withGroupLayouts(screens: Record<string, ComponentType>): Record<string
     layouts[layout] = PlainGroup;
   }
   return { ...layouts, ...screens };
+}
+
+/** The route map: the app's files, loaded when the router asks for them, with the stand-ins laid over. */
+function routeMap(screens: Record<string, ComponentType>): Parameters<typeof renderRouter>[0] {
+  const standIns = Object.keys(screens);
+  const kept = appRouteFiles().filter(({ name }) => !isReplaced(name, standIns));
+  const map: Record<string, unknown> = {};
+  for (const { name, file } of kept) {
+    Object.defineProperty(map, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => require(file),
+    });
+  }
+  const overrides = withGroupLayouts(
+    screens,
+    kept.map(({ name }) => name),
+  );
+  for (const [name, component] of Object.entries(overrides)) {
+    Object.defineProperty(map, name, { enumerable: true, value: component });
+  }
+  // The router takes modules and components alike under a route's name.
+  return map as Parameters<typeof renderRouter>[0];
 }
 
 /** A stand-in screen that shows `label` and tells `onRender` of each of its renders. */
@@ -61,7 +98,10 @@ export interface RenderRouteOptions {
   user?: User | null;
   /** Signs the fake authentication session in (as the account of `makeUser`). */
   signedIn?: boolean;
-  /** Route file (as `(auth)/(tabs)/index`) → component: replaces that file or adds one. */
+  /**
+   * Route file (as `(auth)/(tabs)/index`) → component: replaces that file or adds one;
+   * a screen also replaces the folder of its name, layout and all.
+   */
   screens?: Record<string, ComponentType>;
   /** Told of every commit of the rendered tree. */
   onRender?: ProfilerOnRenderCallback;
@@ -86,8 +126,5 @@ export function renderRoute(
         </Profiler>
       )
     : undefined;
-  return renderRouter(
-    { appDir: APP_DIR, overrides: withGroupLayouts(screens) },
-    { initialUrl: url, wrapper },
-  );
+  return renderRouter(routeMap(screens), { initialUrl: url, wrapper });
 }

@@ -46,8 +46,8 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/(onboarding)/completion-screen' },
 
   // The For You tab is the top-tab layout of its directory: "/" and "/(tabs)/" open it.
-  { pattern: '(auth)/(tabs)/index', layout: true, coming: true },
-  { pattern: '(auth)/(tabs)/index/feed', coming: true },
+  { pattern: '(auth)/(tabs)/index', layout: true },
+  { pattern: '(auth)/(tabs)/index/feed' },
   { pattern: '(auth)/(tabs)/index/birth-chart' },
   { pattern: '(auth)/(tabs)/matches' },
   { pattern: '(auth)/(tabs)/chat', coming: true },

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Text } from '@/components/Text';
 import type { DailyTransitContent } from '@/model';
 
@@ -28,7 +27,8 @@ export function DosAndDonts({ gpt_content, borderColor, backgroundColor }: DosAn
   const { colors } = useTheme();
   const [selected, setSelected] = useState<DosAndDontsTab>('dos');
 
-  if (!gpt_content) return <ActivityIndicator />;
+  // In place, not over the whole parent: the card sits in a list with others.
+  if (!gpt_content) return <ActivityIndicator style={styles.waiting} />;
 
   const border = borderColor || colors.outline;
   const lines = (selected === 'dos' ? gpt_content.doActions : gpt_content.dontActions) ?? [];
@@ -81,6 +81,7 @@ export function DosAndDonts({ gpt_content, borderColor, backgroundColor }: DosAn
 }
 
 const styles = StyleSheet.create({
+  waiting: { padding: 24 },
   frame: { borderWidth: 2, borderRadius: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: {

@@ -174,6 +174,21 @@ describe('when the tab group mounts', () => {
     expect(screen.getByText('for-you screen')).toBeOnTheScreen();
   });
 
+  it("asks once for the day's universal transit, not waiting; a failure is only logged", async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    backend.on('POST', 'universal-daily-transit', { status: 500, body: { message: 'down' } });
+
+    renderTabs();
+    expect(screen.getByText('for-you screen')).toBeOnTheScreen();
+    await settle();
+    process.off('unhandledRejection', unhandled);
+
+    expect(requestsTo('universal-daily-transit')).toHaveLength(1);
+    expect(logs.error.mock.calls.map(([first]) => first)).toContain('Error fetching transit data:');
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, true, 1],
     [true, false, 0],

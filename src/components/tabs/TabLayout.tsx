@@ -7,6 +7,7 @@ import { StarryBackground } from '@/components/StarryBackground';
 import { useStreamChatObserver } from '@/hooks/useStreamChatObserver';
 import { homeHrefs } from '@/routes';
 import { useAuthState } from '@/services/clerk';
+import { getUniversalTransit } from '@/services/transit';
 import { refetchUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
@@ -48,8 +49,8 @@ function startMountWork(): void {
     // Logged by the service; the tabs draw with the record they hold.
     refetchUser().catch(() => undefined);
   }
-  // The day's universal transit is requested here, not awaited (`getUniversalTransit`),
-  // once the For You tab brings it.
+  // Logged by the service; the feed waits for the transit the store holds.
+  getUniversalTransit().catch(() => undefined);
 }
 
 /** The frame of the member area: three tabs under a shared header, over the starry sky. */

@@ -1,0 +1,5 @@
+import { ForYouTabsLayout } from '@/components/for-you/ForYouTabsLayout';
+
+export default function ForYouLayoutRoute() {
+  return <ForYouTabsLayout />;
+}
