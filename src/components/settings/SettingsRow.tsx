@@ -12,7 +12,10 @@ export interface SettingsRowProps {
   icon?: string | null;
   /** A small spinner in place of the icon. */
   busy?: boolean;
-  /** A control (a switch) in place of the icon. */
+  /**
+   * A control (a switch) in place of the icon. A press anywhere on the row works
+   * the control, and the control, not the row, is what screen readers reach.
+   */
   control?: ReactNode;
   onPress?: () => void;
   disabled?: boolean;
@@ -42,9 +45,15 @@ export function SettingsRow({
         descriptionNumberOfLines={4}
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? title : undefined}
-        accessibilityState={onPress ? { disabled: !!disabled } : undefined}
+        {...(control
+          ? { accessible: false }
+          : onPress
+            ? {
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: title,
+                accessibilityState: { disabled: !!disabled },
+              }
+            : {})}
         right={(props) => {
           if (control) return control;
           if (busy) return <ActivityIndicator size="small" accessibilityLabel="Busy" />;
@@ -72,6 +81,8 @@ export function SwitchRow({ title, description, value, onValueChange, disabled }
     <SettingsRow
       title={title}
       description={description}
+      onPress={onValueChange}
+      disabled={disabled}
       control={
         <Switch
           accessibilityLabel={title}

@@ -35,10 +35,3 @@ export function renderSettings(
     screens: { '(auth)/settings/_layout': SettingsStackStandIn, ...screens },
   });
 }
-
-/** The requests a page sent, without the app's own. */
-export function pageRequests(backend: FakeBackend) {
-  return backend.requests.filter(
-    (r) => r.path !== 'user/device-tokens' && r.path !== 'user/location',
-  );
-}
