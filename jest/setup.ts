@@ -2,6 +2,7 @@
  * Installs the stand-ins for native modules and hosted kits (one file each under
  * jest/mocks/, or the library's own mock) and resets shared state between tests.
  */
+import { resetBranch } from './mocks/branch';
 import { resetFakeClerk } from './mocks/clerk';
 import { resetDevice } from './mocks/expo-device';
 import { resetFileSystem } from './mocks/expo-file-system';
@@ -106,6 +107,7 @@ afterEach(() => {
   resetLocation();
   resetNotifications();
   resetUpdates();
+  resetBranch();
   resetTracking();
   resetDevice();
   resetUploadthing();

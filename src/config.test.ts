@@ -20,6 +20,7 @@ describe('settings', () => {
       backendOrigin: ' https://api.example.com/ ',
       clerkPublishableKey: 'pk_test_x',
       uploadFileHost: 'https://files.example.com/',
+      termsUrl: ' https://www.example.com/terms ',
       eas: { projectId: 'p1' },
     });
     expect(settings).toMatchObject({
@@ -29,6 +30,8 @@ describe('settings', () => {
       uploadFileHost: 'https://files.example.com',
       pushProjectId: 'p1',
       mixpanelToken: '',
+      termsUrl: 'https://www.example.com/terms',
+      playStoreUrl: '',
     });
   });
 

@@ -11,6 +11,18 @@ export interface AppSettings {
   uploadFileHost: string;
   placeholderAvatarUrl: string;
   websiteUrl: string;
+  /** The terms page, the one address that every screen linking it opens. */
+  termsUrl: string;
+  /** The privacy-policy page, likewise. */
+  privacyUrl: string;
+  instagramUrl: string;
+  tiktokUrl: string;
+  xUrl: string;
+  substackUrl: string;
+  /** The app's own page in the Apple store. */
+  appStoreUrl: string;
+  /** The app's own page in the Google Play store. */
+  playStoreUrl: string;
   sentryDsn: string;
   pushProjectId: string;
 }
@@ -37,6 +49,14 @@ export function readSettings(extra: Extra | undefined): AppSettings {
     uploadFileHost: withoutTrailingSlash(text(e.uploadFileHost)),
     placeholderAvatarUrl: withoutTrailingSlash(text(e.placeholderAvatarUrl)),
     websiteUrl: withoutTrailingSlash(text(e.websiteUrl)),
+    termsUrl: text(e.termsUrl),
+    privacyUrl: text(e.privacyUrl),
+    instagramUrl: text(e.instagramUrl),
+    tiktokUrl: text(e.tiktokUrl),
+    xUrl: text(e.xUrl),
+    substackUrl: text(e.substackUrl),
+    appStoreUrl: text(e.appStoreUrl),
+    playStoreUrl: text(e.playStoreUrl),
     sentryDsn: text(e.sentryDsn),
     pushProjectId: text(e.eas?.projectId),
   };

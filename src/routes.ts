@@ -57,12 +57,12 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/match-channel/alignment/index', coming: true },
   { pattern: '(auth)/pub-channel/[channelId]', coming: true },
 
-  { pattern: '(auth)/settings/index', coming: true },
-  { pattern: '(auth)/settings/(about)/index', coming: true },
+  { pattern: '(auth)/settings/index' },
+  { pattern: '(auth)/settings/(about)/index' },
   { pattern: '(auth)/settings/_dev/index' },
   { pattern: '(auth)/settings/account/index', coming: true },
-  { pattern: '(auth)/settings/app/index', coming: true },
-  { pattern: '(auth)/settings/notifications/index', coming: true },
+  { pattern: '(auth)/settings/app/index' },
+  { pattern: '(auth)/settings/notifications/index' },
   { pattern: '(auth)/settings/feedback', coming: true },
   { pattern: '(auth)/settings/qrcode/index', coming: true },
   { pattern: '(auth)/settings/profile/preview', coming: true },
@@ -81,7 +81,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/settings/dating/occupation', coming: true },
   { pattern: '(auth)/settings/dating/relationship-philosophy' },
   { pattern: '(auth)/settings/dating/values' },
-  { pattern: '(auth)/settings/dating/location-request', coming: true },
+  { pattern: '(auth)/settings/dating/location-request' },
 ];
 
 const patterns: readonly (readonly string[])[] = ROUTE_PATTERNS.map(({ pattern }) =>

@@ -46,3 +46,47 @@ export function setAttributionIdentity(userId: string): void {
     console.error('Branch error:', error);
   }
 }
+
+/** A link of the attribution kit and the share sheet that offers it. */
+export interface SharedLink {
+  /** Names the link object; a new one for each share. */
+  identifier: string;
+  title: string;
+  description: string;
+  /** Read back from the link's parameters when someone opens it. */
+  metadata: Record<string, string>;
+  messageHeader: string;
+  messageBody: string;
+  feature: string;
+  channel: string;
+}
+
+export type ShareOutcome =
+  | { kind: 'shared'; channel: string | null }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * Creates the link object and shows the kit's share sheet for it. Resolves with
+ * how the sheet closed; rejects only when the link object cannot be made.
+ */
+export async function shareAttributedLink(link: SharedLink): Promise<ShareOutcome> {
+  const linkObject = await branch.createBranchUniversalObject(link.identifier, {
+    title: link.title,
+    contentDescription: link.description,
+    contentMetadata: { customMetadata: link.metadata },
+  });
+  try {
+    const { completed, channel, error } = await linkObject.showShareSheet(
+      { messageHeader: link.messageHeader, messageBody: link.messageBody },
+      { feature: link.feature, channel: link.channel },
+    );
+    if (error) return { kind: 'failed', error };
+    if (completed) return { kind: 'shared', channel };
+    return { kind: 'cancelled' };
+  } catch (error) {
+    return { kind: 'failed', error };
+  } finally {
+    linkObject.release();
+  }
+}

@@ -190,8 +190,8 @@ describe('the landing page', () => {
   });
 
   it.each([
-    { link: 'Terms of Use.', url: 'https://www.corvalin.test/pages/terms-and-conditions' },
-    { link: 'Privacy Policy', url: 'https://www.corvalin.test/pages/privacy-policy' },
+    { link: 'Terms of Use.', url: 'https://www.corvalin.test/terms' },
+    { link: 'Privacy Policy', url: 'https://www.corvalin.test/privacy-policy' },
   ])('opens "$link" in the in-app browser, not in the app', async ({ link, url }) => {
     const open = jest.spyOn(browser, 'openInAppBrowser').mockResolvedValue();
     const view = renderApp();

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '@/components/Text';
 
 import { ExternalLink } from './ExternalLink';
-import { PRIVACY_PATH, TERMS_PATH, websitePage } from './legal';
+import { PRIVACY_URL, TERMS_URL } from './legal';
 
 export interface LegalLineProps {
   style?: StyleProp<TextStyle>;
@@ -14,11 +14,11 @@ export function LegalLine({ style }: LegalLineProps) {
   return (
     <Text variant="bodySmall" maxFontSizeMultiplier={1} style={style}>
       By signing up for Corvalin, you agree to our{' '}
-      <ExternalLink href={websitePage(TERMS_PATH)} style={linkStyle}>
+      <ExternalLink href={TERMS_URL} style={linkStyle}>
         Terms of Use.
       </ExternalLink>{' '}
       Learn how we process your data in our{' '}
-      <ExternalLink href={websitePage(PRIVACY_PATH)} style={linkStyle}>
+      <ExternalLink href={PRIVACY_URL} style={linkStyle}>
         Privacy Policy
       </ExternalLink>{' '}
       and Cookies Policy.

@@ -1,9 +1,5 @@
 import { settings } from '@/config';
 
-export const TERMS_PATH = '/pages/terms-and-conditions';
-export const PRIVACY_PATH = '/pages/privacy-policy';
-
-/** A page of the product website. */
-export function websitePage(path: string, websiteUrl: string = settings.websiteUrl): string {
-  return `${websiteUrl}${path}`;
-}
+// One setting per page: the legal line here and the about page in settings open the same address.
+export const TERMS_URL = settings.termsUrl;
+export const PRIVACY_URL = settings.privacyUrl;

@@ -1,0 +1,5 @@
+import { AboutPage } from '@/components/settings/AboutPage';
+
+export default function AboutIndexRoute() {
+  return <AboutPage />;
+}

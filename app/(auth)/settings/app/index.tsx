@@ -1,0 +1,5 @@
+import { AppSettingsPage } from '@/components/settings/AppSettingsPage';
+
+export default function AppIndexRoute() {
+  return <AppSettingsPage />;
+}

@@ -1,0 +1,5 @@
+import { SettingsLocationRequestPage } from '@/components/settings/SettingsLocationRequestPage';
+
+export default function LocationRequestRoute() {
+  return <SettingsLocationRequestPage />;
+}

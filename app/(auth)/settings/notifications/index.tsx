@@ -1,0 +1,5 @@
+import { NotificationsPage } from '@/components/settings/NotificationsPage';
+
+export default function NotificationsIndexRoute() {
+  return <NotificationsPage />;
+}
