@@ -5,6 +5,7 @@ import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
 import { heldReply, useFakeBackend } from '@test/http';
 import { renderWithProviders } from '@test/render';
+import { renderRoute } from '@test/routes';
 import { flushPromises } from '@test/timers';
 
 import type { User } from '@/model';
@@ -109,15 +110,18 @@ describe('informational mode', () => {
 describe('the theme', () => {
   const themeButton = (name: string) => screen.getByRole('button', { name });
 
-  it('"Light" sets the mode, and the header\'s toggle then flips it from light', () => {
-    renderPage();
+  it('"Light" sets the mode, and the header\'s toggle then flips it from light', async () => {
+    backend
+      .on('PATCH', 'user/device-tokens', { body: {} })
+      .on('PATCH', 'user/location', { body: {} });
+    renderRoute('/settings/app', { signedIn: true, user: makeUser({ onboarding_complete: true }) });
+    expect(await screen.findByRole('button', { name: 'Light' })).toBeOnTheScreen();
     expect(useAppStore.getState().mode).toBe('dark');
     fireEvent.press(themeButton('Light'));
     expect(useAppStore.getState().mode).toBe('light');
 
-    act(() => {
-      useAppStore.getState().toggleMode();
-    });
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(await screen.findByText('Toggle theme'));
     expect(useAppStore.getState().mode).toBe('dark');
   });
 
