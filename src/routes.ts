@@ -60,7 +60,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/settings/index' },
   { pattern: '(auth)/settings/(about)/index' },
   { pattern: '(auth)/settings/_dev/index' },
-  { pattern: '(auth)/settings/account/index', coming: true },
+  { pattern: '(auth)/settings/account/index' },
   { pattern: '(auth)/settings/app/index' },
   { pattern: '(auth)/settings/notifications/index' },
   { pattern: '(auth)/settings/feedback', coming: true },

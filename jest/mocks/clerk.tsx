@@ -14,6 +14,8 @@ export interface FakeUser {
   emailAddresses: FakeEmailAddress[];
   primaryEmailAddressId: string | null;
   primaryPhoneNumber: { phoneNumber: string } | null;
+  phoneNumbers?: { phoneNumber: string }[];
+  createdAt?: Date | null;
 }
 
 export interface FakeSession {

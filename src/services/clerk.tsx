@@ -8,6 +8,7 @@ import {
   isClerkAPIResponseError,
   useAuth,
   useSSO,
+  useUser,
 } from '@clerk/expo';
 import { useSignIn, useSignUp } from '@clerk/expo/legacy';
 import { useMemo, type ReactNode } from 'react';
@@ -76,6 +77,29 @@ export interface AuthState {
 export function useAuthState(): AuthState {
   const { isLoaded, isSignedIn, userId } = useAuth();
   return { loaded: isLoaded, isSignedIn: isSignedIn === true, userId: userId ?? null };
+}
+
+/** What the account page shows of the signed-in account at the authentication service. */
+export interface AccountDetails {
+  emailAddresses: string[];
+  phoneNumbers: string[];
+  createdAt: Date | null;
+}
+
+/** The signed-in account's details, or null while none is loaded or signed in. */
+export function useAccountDetails(): AccountDetails | null {
+  const { user } = useUser();
+  return useMemo(
+    () =>
+      user
+        ? {
+            emailAddresses: (user.emailAddresses ?? []).map(({ emailAddress }) => emailAddress),
+            phoneNumbers: (user.phoneNumbers ?? []).map(({ phoneNumber }) => phoneNumber),
+            createdAt: user.createdAt ?? null,
+          }
+        : null,
+    [user],
+  );
 }
 
 /*
