@@ -102,7 +102,9 @@ export function MatchChannelTabsLayout() {
   const active = elementColor || colors.primary;
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
     () => ({
+      // Made at once, not a frame later: the Chat tab reads the preview the Profile tab loads.
       lazy: false,
+      lazyPreloadDistance: MATCH_CHANNEL_TABS.length,
       tabBarShowLabel: true,
       tabBarActiveTintColor: active,
       tabBarInactiveTintColor: colors.onSurface,
