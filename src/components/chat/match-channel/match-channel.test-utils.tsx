@@ -26,8 +26,16 @@ function AlignmentStandIn() {
 const TabShellStandIn = () => <Stack screenOptions={{ headerShown: false }} />;
 
 /** A match preview of `id` whose member has the given first name. */
-export function previewOf(id: string, firstName: string | null, overrides: Partial<MatchPreview> = {}) {
-  const { alignment_content: _teaser, matchType: _type, ...matchUser } = makePotentialMatch({
+export function previewOf(
+  id: string,
+  firstName: string | null,
+  overrides: Partial<MatchPreview> = {},
+) {
+  const {
+    alignment_content: _teaser,
+    matchType: _type,
+    ...matchUser
+  } = makePotentialMatch({
     id,
     first_name: firstName,
   });
@@ -36,7 +44,9 @@ export function previewOf(id: string, firstName: string | null, overrides: Parti
 
 /** Answers the calls the signed-in app makes by itself. */
 export function answerAppCalls(backend: FakeBackend): void {
-  backend.on('PATCH', 'user/device-tokens', { body: {} }).on('PATCH', 'user/location', { body: {} });
+  backend
+    .on('PATCH', 'user/device-tokens', { body: {} })
+    .on('PATCH', 'user/location', { body: {} });
 }
 
 export const previewPath = (id = OTHER_USER_ID) => `matches/preview/${id}`;
