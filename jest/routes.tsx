@@ -46,17 +46,25 @@ const PlainGroup = () => <Stack screenOptions={{ headerShown: false }} />;
 /**
  * Stand-ins whose folder holds no route file of the app get a plain stack as
  * their group's layout, so the root navigator's guard finds the group by name.
+ * Not inside a layout of the app below the root: that layout names its screens
+ * by their paths ("channel/[channelId]"), which a layout between would hide.
  */
 function withGroupLayouts(
   screens: Record<string, ComponentType>,
   existing: readonly string[],
 ): Record<string, ComponentType> {
   const folderHasFiles = (folder: string) => existing.some((name) => name.startsWith(`${folder}/`));
+  const insideLayout = (folder: string) =>
+    existing.some(
+      (name) => name.endsWith('/_layout') && folder.startsWith(`${path.posix.dirname(name)}/`),
+    );
   const layouts: Record<string, ComponentType> = {};
   for (const name of Object.keys(screens)) {
     const folder = path.posix.dirname(name);
     const layout = `${folder}/_layout`;
-    if (folder === '.' || folderHasFiles(folder) || layout in screens) continue;
+    if (folder === '.' || folderHasFiles(folder) || insideLayout(folder) || layout in screens) {
+      continue;
+    }
     layouts[layout] = PlainGroup;
   }
   return { ...layouts, ...screens };

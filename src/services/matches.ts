@@ -69,6 +69,14 @@ export function getMatchById(otherUserId: string): Promise<MatchPreview> {
   });
 }
 
+/** Ends the match with another person; the chat channel stays on the chat service. */
+export function deleteMatch(otherUserId: string): Promise<unknown> {
+  return logged('Error deleting match:', async () => {
+    const { data } = await authApi.delete(`matches/${pathSegment(otherUserId)}`);
+    return data;
+  });
+}
+
 /** One person as a Discovery profile. */
 export function getPotentialMatchById(userId: string): Promise<PotentialMatch> {
   return logged('Error fetching potential match:', async () => {

@@ -1,0 +1,5 @@
+import { MatchChannelTabsLayout } from '@/components/chat/match-channel/MatchChannelTabsLayout';
+
+export default function MatchChannelLayoutRoute() {
+  return <MatchChannelTabsLayout />;
+}

@@ -1,0 +1,5 @@
+import { ChatProfilePreview } from '@/components/chat/match-channel/ChatProfilePreview';
+
+export default function MatchProfileRoute() {
+  return <ChatProfilePreview />;
+}

@@ -1,0 +1,157 @@
+// The router's own build of the material top tabs (see ForYouTabsLayout).
+import { TopTabs, type MaterialTopTabNavigationOptions } from 'expo-router/js-top-tabs';
+import { useGlobalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Alert, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Menu, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ReportModal } from '@/components/report/ReportModal';
+import { useOneRequest } from '@/hooks/useOneRequest';
+import { tabHrefs } from '@/routes';
+import { deleteMatch, profileReaction } from '@/services/matches';
+import { useAppStore } from '@/stores/app-store';
+import { useChatStore } from '@/stores/chat-store';
+import { useTabStore } from '@/stores/tab-store';
+
+import { channelTitle, MATCH_CHANNEL_TABS, openPreview, unmatchMessage } from './match-channel';
+
+const clearOpenMatch = () => useChatStore.setState({ activeProfileId: '' });
+
+/** Every match channel: app bar with the match's name and menu, and its three top tabs. */
+export function MatchChannelTabsLayout() {
+  const { colors } = useTheme();
+  const { left, right, top } = useSafeAreaInsets();
+  const router = useRouter();
+  // In a layout this is the layout's own screen in the stack around it, so going back
+  // leaves the match channel rather than stepping back through its tabs.
+  const navigation = useNavigation();
+  const elementColor = useAppStore((s) => s.elementColor);
+  const preview = useChatStore((s) => openPreview(s.matchProfiles, s.activeProfileId));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { run } = useOneRequest<'unmatch' | 'block'>();
+
+  const { channelId } = useGlobalSearchParams<{ channelId?: string }>();
+  // Each tab gets the channel, whichever of them the layout was opened at.
+  const [initialParams] = useState(() => (typeof channelId === 'string' ? { channelId } : {}));
+
+  const window = useWindowDimensions();
+  const [initialLayout] = useState(() => ({ width: window.width, height: window.height }));
+
+  // However the layout is left (the back key, a gesture, a replace), no later layout may
+  // show this match before its own id is set.
+  useEffect(() => navigation.addListener('beforeRemove', clearOpenMatch), [navigation]);
+
+  const leave = useCallback(() => {
+    clearOpenMatch();
+    if (navigation.canGoBack()) navigation.goBack();
+    else router.replace(tabHrefs.chat);
+  }, [navigation, router]);
+
+  const unmatch = () => {
+    const otherUserId = useChatStore.getState().activeProfileId;
+    if (otherUserId === '') return;
+    const confirm = () =>
+      run(
+        'unmatch',
+        async () => {
+          try {
+            await deleteMatch(otherUserId);
+          } catch {
+            Alert.alert('Failed to delete match');
+            return;
+          }
+          leave();
+        },
+        { holdOnSuccess: true },
+      );
+    Alert.alert('Are you sure?', unmatchMessage(preview), [
+      { text: 'No', style: 'cancel', onPress: () => setMenuOpen(false) },
+      { text: 'Yes', style: 'destructive', onPress: () => void confirm() },
+    ]);
+  };
+
+  const report = () => {
+    setMenuOpen(false);
+    useTabStore.setState({ reportModalVisible: true });
+  };
+
+  const closeReport = () => {
+    setMenuOpen(false);
+    useTabStore.setState({ reportModalVisible: false });
+  };
+
+  const block = () => {
+    const matchUser = preview?.match_user;
+    if (!matchUser) return;
+    void run(
+      'block',
+      async () => {
+        try {
+          await profileReaction('BLOCKED', matchUser.id);
+        } catch {
+          // Logged by the service; the person stays in the channel.
+          return;
+        }
+        leave();
+      },
+      { holdOnSuccess: true },
+    );
+  };
+
+  const active = elementColor || colors.primary;
+  const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
+    () => ({
+      // Made at once, not a frame later: the Chat tab reads the preview the Profile tab loads.
+      lazy: false,
+      lazyPreloadDistance: MATCH_CHANNEL_TABS.length,
+      tabBarShowLabel: true,
+      tabBarActiveTintColor: active,
+      tabBarInactiveTintColor: colors.onSurface,
+      tabBarIndicatorStyle: { backgroundColor: active },
+      tabBarStyle: { backgroundColor: colors.surface },
+      sceneStyle: { backgroundColor: colors.surfaceVariant },
+    }),
+    [active, colors.onSurface, colors.surface, colors.surfaceVariant],
+  );
+
+  return (
+    <View style={[styles.fill, { paddingLeft: left, paddingRight: right }]}>
+      <Appbar.Header mode="small">
+        <Appbar.BackAction onPress={leave} />
+        <Appbar.Content title={channelTitle(preview)} />
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          statusBarHeight={top}
+          anchorPosition="bottom"
+          anchor={
+            <Appbar.Action
+              icon="dots-vertical"
+              accessibilityLabel="Menu"
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          <Menu.Item leadingIcon="account-cancel" title="Unmatch" onPress={unmatch} />
+          <Menu.Item leadingIcon="flag" title="Report" onPress={report} />
+        </Menu>
+      </Appbar.Header>
+      <TopTabs initialLayout={initialLayout} screenOptions={screenOptions}>
+        {MATCH_CHANNEL_TABS.map(({ name, title }) => (
+          <TopTabs.Screen
+            key={name}
+            name={name}
+            initialParams={initialParams}
+            options={{ title, tabBarLabel: title }}
+          />
+        ))}
+      </TopTabs>
+      <ReportModal user={preview?.match_user} onReport={block} close={closeReport} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
