@@ -48,7 +48,8 @@ describe('reactionOutcome', () => {
   });
 
   it('leaves a record without a reactions list without one, and changes nothing without a record', () => {
-    const bare = { todays_reaction_count: 0, received_reactions: undefined };
+    // Records are used as they come: an older one may lack the list.
+    const bare = { todays_reaction_count: 0 } as Parameters<typeof reactionOutcome>[2];
     expect(reactionOutcome('LIKED', first.id, bare, []).user).toEqual({ todays_reaction_count: 1 });
     expect(reactionOutcome('LIKED', first.id, null, [first]).user).toBeNull();
   });
