@@ -15,6 +15,7 @@ import {
   getMatchById,
   getPotentialMatchById,
   profileReaction,
+  reactionFailureKind,
 } from '@/services/matches';
 
 jest.mock('@/analytics/product-analytics', () => ({ trackReactionSent: jest.fn() }));
@@ -203,15 +204,27 @@ describe('profileReaction', () => {
   );
 
   it.each([
-    ['the daily limit', () => backend.on('POST', 'matches/reactions', { status: 429 })],
-    ['a server error', () => backend.on('POST', 'matches/reactions', { status: 500 })],
-    ['no network', () => backend.offline()],
-  ])('sends no event when the reaction fails on %s', async (_case, arrange) => {
-    arrange();
-    await expect(profileReaction('LIKED', OTHER_USER_ID)).rejects.toThrow();
-    expect(track).not.toHaveBeenCalled();
-    expect(errorLines()).toContain('Error sending reaction:');
-  });
+    [
+      'the daily limit',
+      () => backend.on('POST', 'matches/reactions', { status: 429 }),
+      'daily-limit',
+    ],
+    ['a server error', () => backend.on('POST', 'matches/reactions', { status: 500 }), 'failed'],
+    ['a refused request', () => backend.on('POST', 'matches/reactions', { status: 400 }), 'failed'],
+    ['no network', () => backend.offline(), 'failed'],
+  ])(
+    'sends no event when the reaction fails on %s, and tells its kind',
+    async (_case, arrange, kind) => {
+      arrange();
+      const error = await profileReaction('LIKED', OTHER_USER_ID).catch(
+        (failure: unknown) => failure,
+      );
+      expect(error).toBeInstanceOf(Error);
+      expect(reactionFailureKind(error)).toBe(kind);
+      expect(track).not.toHaveBeenCalled();
+      expect(errorLines()).toContain('Error sending reaction:');
+    },
+  );
 });
 
 describe('createMatchCode', () => {

@@ -5,7 +5,7 @@
 import { trackReactionSent } from '@/analytics/product-analytics';
 import type { MatchPreview, PotentialMatch, ReactionType } from '@/model';
 
-import { authApi, describeError, pathSegment } from './api';
+import { authApi, describeError, httpStatus, pathSegment } from './api';
 
 interface MatchCodeReply {
   code: string;
@@ -42,6 +42,14 @@ export function getDiscoveryFeed(page: number): Promise<PotentialMatch[]> {
     }
     return matches as PotentialMatch[];
   });
+}
+
+/** Why a reaction was not taken: the day's reactions are used up, or anything else. */
+export type ReactionFailure = 'daily-limit' | 'failed';
+
+/** The kind of a failed reaction, for the screen to choose what to say. */
+export function reactionFailureKind(error: unknown): ReactionFailure {
+  return httpStatus(error) === 429 ? 'daily-limit' : 'failed';
 }
 
 /** Likes, passes or blocks a person; 429 means the day's reactions are used up. */

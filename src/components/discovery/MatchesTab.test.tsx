@@ -173,6 +173,8 @@ describe('back key', () => {
   it('closes the profile, then the likes list, then leaves the key to the router', async () => {
     const view = await renderTab();
     openProfileOverLikes();
+    expect(screen.getByTestId('match-profile-modal')).toBeOnTheScreen();
+    expect(screen.getByText('Users Who Like You')).toBeOnTheScreen();
 
     expect(backKey.press()).toBe(true);
     expect(state()).toEqual({ profileOpen: false, likesOpen: true });
@@ -182,15 +184,33 @@ describe('back key', () => {
     expect(view.getPathname()).toBe('/matches');
   });
 
-  it('leaves the key to the report sheet while it shows', async () => {
-    await renderTab();
+  it('closes only the report sheet while it shows, then the drawer, the profile and the likes list', async () => {
+    const view = await renderTab();
     openProfileOverLikes();
     act(() => {
       useTabStore.setState({ reportModalVisible: true });
     });
+    expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
 
-    expect(backKey.press()).toBe(false);
+    expect(backKey.press()).toBe(true);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(state()).toEqual({ profileOpen: true, likesOpen: true });
+
+    // The profile's own drawer comes next.
+    act(() => {
+      useDiscoveryFeedStore.setState({ alignmentDrawerOpen: true });
+    });
+    expect(backKey.press()).toBe(true);
+    expect(useDiscoveryFeedStore.getState().alignmentDrawerOpen).toBe(false);
+    expect(state()).toEqual({ profileOpen: true, likesOpen: true });
+
+    expect(backKey.press()).toBe(true);
+    expect(screen.queryByTestId('match-profile-modal')).toBeNull();
+    expect(screen.getByTestId('likes-list')).toBeOnTheScreen();
+    expect(backKey.press()).toBe(true);
+    expect(screen.queryByTestId('likes-list')).toBeNull();
+    expect(backKey.press()).toBe(false);
+    expect(view.getPathname()).toBe('/matches');
   });
 
   it('does nothing while another tab shows, though the tab stays mounted', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackDiscoveryView, useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
@@ -9,6 +9,8 @@ import { useAppStore } from '@/stores/app-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
 
 import { DiscoveryFeedList } from './DiscoveryFeedList';
+import { LikesMeModal } from './LikesMeModal';
+import { MatchProfileModal } from './MatchProfileModal';
 import { useDiscoveryBackKey } from './useDiscoveryBackKey';
 
 const SCREEN_PROPERTIES = { tab: 'matches', user_type: 'authenticated' };
@@ -31,6 +33,11 @@ export function MatchesTab() {
   useMixPanelAnalyticsScreen({ screenName: 'Discovery Feed', properties: SCREEN_PROPERTIES });
   useDiscoveryViewEvents();
   useDiscoveryBackKey();
+  const activeMatchProfile = useDiscoveryFeedStore((state) => state.activeMatchProfile);
+  const closeProfile = useCallback(
+    () => useDiscoveryFeedStore.setState({ activeMatchProfile: null }),
+    [],
+  );
 
   // The feed stays in the store for the next visit; an open profile does not.
   useEffect(
@@ -53,11 +60,8 @@ export function MatchesTab() {
   return (
     <View style={styles.fill}>
       <DiscoveryFeedList />
-      {/*
-        Overlay slots, above the list and in this order, both land with the profile screens:
-        the likes list (LikesMeModal, while `showingLikes`), then the match profile modal
-        (MatchProfileModal, given `activeMatchProfile` and a dismissal that sets it to null).
-      */}
+      <LikesMeModal />
+      <MatchProfileModal matchProfile={activeMatchProfile} onDismiss={closeProfile} />
     </View>
   );
 }
