@@ -1,30 +1,17 @@
-import Slider from '@react-native-community/slider';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Surface, useTheme } from 'react-native-paper';
+import { Surface, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
 import { Button } from '@/components/Button';
 import { SafeContainer } from '@/components/SafeContainer';
-import { Text } from '@/components/Text';
 import {
-  isAgeRangeOpen,
-  MAX_AGE_TRACK,
-  maxAgeText,
-  MIN_AGE_TRACK,
   onboardingPreferences,
   preferencesBody,
-  RADIUS_TRACK,
-  radiusText,
-  thumbAt,
-  toggleAgeRange,
-  toggleWorldwide,
-  withMaxAge,
-  withMinAge,
-  withRadius,
   type DatingPreferences,
 } from '@/components/profile-editing/dating-preferences';
+import { AgeRangeControls, RadiusControls } from '@/components/profile-editing/PreferenceControls';
 import { updateUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 
@@ -46,18 +33,8 @@ export function DatingPreferenceScreen() {
   const change = (update: (current: DatingPreferences) => DatingPreferences) =>
     setPrefs((current) => update(current));
 
-  const setMinAge = (value: number) => change((current) => withMinAge(current, value));
-  const setMaxAge = (value: number) => change((current) => withMaxAge(current, value));
-  const setRadius = (value: number) => change((current) => withRadius(current, value));
-
   const handleSubmit = () => {
     void saveThenNext(() => updateUser(preferencesBody(prefs)));
-  };
-
-  const sliderColors = {
-    minimumTrackTintColor: colors.primary,
-    maximumTrackTintColor: colors.outline,
-    thumbTintColor: colors.primary,
   };
 
   return (
@@ -66,55 +43,10 @@ export function DatingPreferenceScreen() {
         <StepLabel>Step 6 of 6</StepLabel>
         <StepHeading>Set up your dating preferences</StepHeading>
         <PreferenceCard>
-          <Text style={styles.line}>Minimum age preference: {prefs.minAge}</Text>
-          <Slider
-            testID="min-age-slider"
-            accessibilityLabel="Minimum age"
-            {...MIN_AGE_TRACK}
-            {...sliderColors}
-            lowerLimit={MIN_AGE_TRACK.minimumValue + 1}
-            upperLimit={prefs.maxAge - 1}
-            value={thumbAt(prefs.minAge, MIN_AGE_TRACK)}
-            onValueChange={setMinAge}
-            onSlidingComplete={setMinAge}
-          />
-          <Text style={styles.line}>Maximum age preference: {maxAgeText(prefs.maxAge)}</Text>
-          <Slider
-            testID="max-age-slider"
-            accessibilityLabel="Maximum age"
-            {...MAX_AGE_TRACK}
-            {...sliderColors}
-            lowerLimit={prefs.minAge + 1}
-            value={thumbAt(prefs.maxAge, MAX_AGE_TRACK)}
-            onValueChange={setMaxAge}
-            onSlidingComplete={setMaxAge}
-          />
-          <Checkbox.Item
-            testID="age-everyone"
-            mode="android"
-            label="Show me everyone"
-            status={isAgeRangeOpen(prefs) ? 'checked' : 'unchecked'}
-            onPress={() => change(toggleAgeRange)}
-          />
+          <AgeRangeControls prefs={prefs} change={change} />
         </PreferenceCard>
         <PreferenceCard>
-          <Text style={styles.line}>Maximum dating radius: {radiusText(prefs.radius)}</Text>
-          <Slider
-            testID="radius-slider"
-            accessibilityLabel="Maximum dating radius"
-            {...RADIUS_TRACK}
-            {...sliderColors}
-            value={thumbAt(prefs.radius, RADIUS_TRACK)}
-            onValueChange={setRadius}
-            onSlidingComplete={setRadius}
-          />
-          <Checkbox.Item
-            testID="radius-everyone"
-            mode="android"
-            label="Show me everyone"
-            status={prefs.worldwide ? 'checked' : 'unchecked'}
-            onPress={() => change(toggleWorldwide)}
-          />
+          <RadiusControls prefs={prefs} change={change} />
         </PreferenceCard>
       </View>
       <Button mode="contained" onPress={handleSubmit} disabled={saving} loading={saving}>
@@ -136,5 +68,4 @@ const styles = StyleSheet.create({
   container: { justifyContent: 'space-between' },
   content: { gap: 16 },
   card: { borderRadius: 12, padding: 16, gap: 8 },
-  line: { fontFamily: 'NeueBold', fontWeight: 'bold' },
 });
