@@ -9,7 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Channel } from 'stream-chat';
 
-import { listedChannelOf } from '@/services/chat-kit/client';
+import type * as ChatKitClient from '@/services/chat-kit/client';
 import type {
   ChatChannelListProps,
   ChatChannelProps,
@@ -166,6 +166,8 @@ export function channelsListed(
 
 export function ChatChannelList(props: ChatChannelListProps) {
   drawn.channelList(props);
+  // Loaded on first draw: the client made at load would otherwise be made as the setup loads this file.
+  const { listedChannelOf } = require('@/services/chat-kit/client') as typeof ChatKitClient;
   const Preview = props.preview;
   const rows = [...fakeChatClient().channels.values()].filter((channel) => listed.has(channel));
   return (
