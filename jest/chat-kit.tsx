@@ -7,7 +7,11 @@
  */
 import { Pressable, Text, View } from 'react-native';
 
+import type { Channel } from 'stream-chat';
+
+import type * as ChatKitClient from '@/services/chat-kit/client';
 import type {
+  ChatChannelListProps,
   ChatChannelProps,
   ChatComposerProps,
   ChatDraft,
@@ -48,6 +52,7 @@ const drawn = {
   channel: jest.fn((_props: ChatChannelProps) => {}),
   messageList: jest.fn((_props: ChatMessageListProps) => {}),
   composer: jest.fn((_props: ChatComposerProps) => {}),
+  channelList: jest.fn((_props: ChatChannelListProps) => {}),
 };
 
 type Drawn = typeof drawn;
@@ -121,6 +126,62 @@ export function ChatComposer(props: ChatComposerProps) {
           <Text>Send</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+// The channel list: the channels the service lists, in the order a test gives them.
+
+/** A listed channel on the service: the person's marks on it and its pin and archive calls. */
+export interface ListedOnService extends FakeChannel {
+  state: FakeChannel['state'] & { membership: { pinned_at?: string; archived_at?: string } };
+  pin: jest.Mock<Promise<unknown>, []>;
+  unpin: jest.Mock<Promise<unknown>, []>;
+  archive: jest.Mock<Promise<unknown>, []>;
+  unarchive: jest.Mock<Promise<unknown>, []>;
+}
+
+const listed = new WeakSet<FakeChannel>();
+
+/** Puts channels in the person's list (first to last); `pinned`/`archived` mark them for the person. */
+export function channelsListed(
+  ...channels: { kind: string; id: string; pinned?: boolean; archived?: boolean }[]
+): ListedOnService[] {
+  return channels.map(({ kind, id, pinned = false, archived = false }) => {
+    const stamp = '2026-01-01T00:00:00.000Z';
+    const channel = Object.assign(fakeChatClient().channel(kind, id), {
+      pin: jest.fn(async () => ({})),
+      unpin: jest.fn(async () => ({})),
+      archive: jest.fn(async () => ({})),
+      unarchive: jest.fn(async () => ({})),
+    }) as ListedOnService;
+    channel.state.membership = {
+      ...(pinned ? { pinned_at: stamp } : {}),
+      ...(archived ? { archived_at: stamp } : {}),
+    };
+    listed.add(channel);
+    return channel;
+  });
+}
+
+export function ChatChannelList(props: ChatChannelListProps) {
+  drawn.channelList(props);
+  // Loaded on first draw: the client made at load would otherwise be made as the setup loads this file.
+  const { listedChannelOf } = require('@/services/chat-kit/client') as typeof ChatKitClient;
+  const Preview = props.preview;
+  const rows = [...fakeChatClient().channels.values()].filter((channel) => listed.has(channel));
+  return (
+    <View testID="chat-channel-list">
+      {rows.map((kit) => {
+        const channel = listedChannelOf(kit as unknown as Channel);
+        return (
+          <Preview
+            key={`${channel.kind}:${channel.id}`}
+            channel={channel}
+            row={<Text>{`Row of ${channel.id}`}</Text>}
+          />
+        );
+      })}
     </View>
   );
 }

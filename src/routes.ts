@@ -50,7 +50,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/(tabs)/index/feed' },
   { pattern: '(auth)/(tabs)/index/birth-chart' },
   { pattern: '(auth)/(tabs)/matches' },
-  { pattern: '(auth)/(tabs)/chat', coming: true },
+  { pattern: '(auth)/(tabs)/chat' },
 
   { pattern: '(auth)/match-channel/channel/[channelId]', coming: true },
   { pattern: '(auth)/match-channel/profile/index' },

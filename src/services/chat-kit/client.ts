@@ -145,3 +145,59 @@ export function kitChannelOf(channel: WatchedChannel): Channel {
   if (!kit) throw new Error('Not a channel watched through the chat kit');
   return kit;
 }
+
+// The channel list: each row's channel and the person's own choices on it.
+
+/** A channel of the person's channel list, with the person's own pin and archive marks. */
+export interface ListedChannel {
+  /** "messaging" for a match channel, "livestream" for a public one; others as the service names them. */
+  readonly kind: string;
+  readonly id: string;
+  readonly pinned: boolean;
+  readonly archived: boolean;
+}
+
+const listedKitChannels = new WeakMap<ListedChannel, Channel>();
+
+/** Our row of a kit channel, read as it stands now; for this folder's screen components only. */
+export function listedChannelOf(channel: Channel): ListedChannel {
+  const membership = channel.state.membership;
+  const listed: ListedChannel = {
+    kind: channel.type,
+    id: channel.id ?? '',
+    pinned: Boolean(membership?.pinned_at),
+    archived: Boolean(membership?.archived_at),
+  };
+  listedKitChannels.set(listed, channel);
+  return listed;
+}
+
+function kitListedOf(channel: ListedChannel): Channel {
+  const kit = listedKitChannels.get(channel);
+  if (!kit) throw new Error('Not a channel of the chat kit\u2019s channel list');
+  return kit;
+}
+
+/** Pins or unpins the channel for the person alone. */
+export async function setChannelPinned(channel: ListedChannel, pinned: boolean): Promise<void> {
+  const kit = kitListedOf(channel);
+  await (pinned ? kit.pin() : kit.unpin());
+}
+
+/** Archives or unarchives the channel for the person alone. */
+export async function setChannelArchived(channel: ListedChannel, archived: boolean): Promise<void> {
+  const kit = kitListedOf(channel);
+  await (archived ? kit.archive() : kit.unarchive());
+}
+
+/**
+ * Asks the client to open its connection again (after the app was away, the
+ * socket may be closed). Does nothing on a healthy connection. Never fails.
+ */
+export async function reopenChatConnection(client: ChatClient): Promise<void> {
+  try {
+    await kitClientOf(client).openConnection();
+  } catch (error) {
+    console.error('Error reopening chat connection:', describeChatError(error));
+  }
+}

@@ -16,3 +16,9 @@ export {
   type WatchedChannel,
 } from './client';
 export * from './screens';
+export {
+  reopenChatConnection,
+  setChannelArchived,
+  setChannelPinned,
+  type ListedChannel,
+} from './client';

@@ -4,3 +4,10 @@ export { ChatChannel, type ChatChannelProps } from './ChatChannel';
 export { ChatComposer, type ChatComposerProps, type ChatDraft } from './ChatComposer';
 export { ChatMessageList, type ChatMessageListProps } from './ChatMessageList';
 export { ChatProvider, type ChatProviderProps, type ChatStyle } from './ChatProvider';
+export {
+  ChatChannelList,
+  type ChatChannelFilters,
+  type ChatChannelListProps,
+  type ChatChannelPreviewProps,
+  type ChatChannelSort,
+} from './ChatChannelList';

@@ -1,0 +1,5 @@
+import { ChatTab } from '@/components/chat/ChatTab';
+
+export default function ChatRoute() {
+  return <ChatTab />;
+}
