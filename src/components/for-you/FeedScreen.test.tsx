@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { useBackKey } from '@test/back-key';
 import { quietConsole } from '@test/console';
 import { makeDailyTransit, makeUniversalTransit } from '@test/fixtures';
 import { useFakeBackend } from '@test/http';
@@ -11,7 +12,7 @@ import { useAppStore } from '@/stores/app-store';
 import { darkTheme } from '@/theme';
 
 import { transitHelpers } from './feed';
-import { answerShell, catchBackKey, personWithTransit, renderForYou } from './for-you.test-utils';
+import { answerShell, personWithTransit, renderForYou } from './for-you.test-utils';
 
 const backend = useFakeBackend();
 quietConsole('debug', 'log', 'warn');
@@ -184,7 +185,7 @@ describe('the helper texts', () => {
   });
 
   it('take the back key while one is open and the Feed has focus, and only then', async () => {
-    const backKey = catchBackKey();
+    const backKey = useBackKey();
     await renderForYou();
 
     expect(backKey.press()).toBe(false);
@@ -209,7 +210,7 @@ describe('the helper texts', () => {
   });
 
   it('are gone while the informationals are off, and the back key passes', async () => {
-    const backKey = catchBackKey();
+    const backKey = useBackKey();
     await renderForYou();
     fireEvent.press(info("Today's Transit"));
 

@@ -1,10 +1,8 @@
 /** Mounts the For You tab through the app's routes, with the pieces that land elsewhere stood in. */
 import { Stack } from 'expo-router';
-import { act } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 import type { ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 
 import { makeDailyTransit, makeUser } from '@test/fixtures';
 import { heldReply, type FakeBackend } from '@test/http';
@@ -52,29 +50,4 @@ export async function renderForYou(
   const view = renderRoute(url, { signedIn: true, user, screens: standIns });
   await settle();
   return view;
-}
-
-/**
- * Catches the back-key handlers; `press` asks them the way the system does, newest
- * first, and tells whether one used the key. Call inside a test or a `beforeEach`.
- */
-export function catchBackKey() {
-  let handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        handlers = handlers.filter((h) => h !== handler);
-      },
-    };
-  });
-  return {
-    press(): boolean {
-      let used = false;
-      act(() => {
-        used = [...handlers].reverse().some((handler) => handler() === true);
-      });
-      return used;
-    },
-  };
 }
