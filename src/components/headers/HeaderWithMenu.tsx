@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Appbar, Menu } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Menu } from 'react-native-paper';
 
 import { useAppStore } from '@/stores/app-store';
 
+import { HeaderMenu } from './HeaderMenu';
 import { signOutOnce } from './HeaderWithSignOut';
 import { SmallHeaderBar, type SettingsHeaderProps } from './SmallHeaderBar';
 
@@ -12,7 +12,6 @@ export function HeaderWithMenu(props: SettingsHeaderProps) {
   const [open, setOpen] = useState(false);
   const signingOut = useAppStore((s) => s.signingOut);
   const toggleMode = useAppStore((s) => s.toggleMode);
-  const { top } = useSafeAreaInsets();
 
   const onToggleTheme = () => {
     toggleMode();
@@ -21,19 +20,7 @@ export function HeaderWithMenu(props: SettingsHeaderProps) {
 
   return (
     <SmallHeaderBar {...props}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        statusBarHeight={top}
-        anchorPosition="bottom"
-        anchor={
-          <Appbar.Action
-            icon="dots-vertical"
-            accessibilityLabel="Menu"
-            onPress={() => setOpen(true)}
-          />
-        }
-      >
+      <HeaderMenu visible={open} onOpen={() => setOpen(true)} onDismiss={() => setOpen(false)}>
         <Menu.Item leadingIcon="theme-light-dark" title="Toggle theme" onPress={onToggleTheme} />
         {/* Left open: once the sign-out ends, the layout swaps the whole stack away. */}
         <Menu.Item
@@ -42,7 +29,7 @@ export function HeaderWithMenu(props: SettingsHeaderProps) {
           disabled={signingOut}
           onPress={signOutOnce}
         />
-      </Menu>
+      </HeaderMenu>
     </SmallHeaderBar>
   );
 }

@@ -2,9 +2,9 @@ import type { NativeStackHeaderProps } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
+import { HeaderMenu } from '@/components/headers/HeaderMenu';
 import { Text } from '@/components/Text';
 import { signOut } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
@@ -17,11 +17,10 @@ function headerTitle({ headerTitle: title, title: fallback }: NativeStackHeaderP
   return fallback ?? '';
 }
 
-function HeaderMenu() {
+function OnboardingMenu() {
   const [open, setOpen] = useState(false);
   const signingOut = useAppStore((s) => s.signingOut);
   const toggleMode = useAppStore((s) => s.toggleMode);
-  const { top } = useSafeAreaInsets();
 
   const onToggleTheme = () => {
     toggleMode();
@@ -33,19 +32,7 @@ function HeaderMenu() {
   };
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      statusBarHeight={top}
-      anchorPosition="bottom"
-      anchor={
-        <Appbar.Action
-          icon="dots-vertical"
-          accessibilityLabel="Menu"
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
+    <HeaderMenu visible={open} onOpen={() => setOpen(true)} onDismiss={() => setOpen(false)}>
       <Menu.Item leadingIcon="theme-light-dark" title="Toggle theme" onPress={onToggleTheme} />
       <Menu.Item
         leadingIcon="logout"
@@ -54,7 +41,7 @@ function HeaderMenu() {
         disabled={signingOut}
         onPress={onSignOut}
       />
-    </Menu>
+    </HeaderMenu>
   );
 }
 
@@ -95,7 +82,7 @@ export function OnboardingHeader({ back, navigation, options, route }: NativeSta
             </Text>
           }
         />
-        <HeaderMenu />
+        <OnboardingMenu />
       </Appbar.Header>
       <ProgressBar />
     </View>

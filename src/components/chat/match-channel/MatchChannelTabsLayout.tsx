@@ -6,6 +6,7 @@ import { Alert, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Menu, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderMenu } from '@/components/headers/HeaderMenu';
 import { ReportModal } from '@/components/report/ReportModal';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { tabHrefs } from '@/routes';
@@ -21,7 +22,7 @@ const clearOpenMatch = () => useChatStore.setState({ activeProfileId: '' });
 /** Every match channel: app bar with the match's name and menu, and its three top tabs. */
 export function MatchChannelTabsLayout() {
   const { colors } = useTheme();
-  const { left, right, top } = useSafeAreaInsets();
+  const { left, right } = useSafeAreaInsets();
   const router = useRouter();
   // In a layout this is the layout's own screen in the stack around it, so going back
   // leaves the match channel rather than stepping back through its tabs.
@@ -120,22 +121,14 @@ export function MatchChannelTabsLayout() {
       <Appbar.Header mode="small">
         <Appbar.BackAction onPress={leave} />
         <Appbar.Content title={channelTitle(preview)} />
-        <Menu
+        <HeaderMenu
           visible={menuOpen}
+          onOpen={() => setMenuOpen(true)}
           onDismiss={() => setMenuOpen(false)}
-          statusBarHeight={top}
-          anchorPosition="bottom"
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              accessibilityLabel="Menu"
-              onPress={() => setMenuOpen(true)}
-            />
-          }
         >
           <Menu.Item leadingIcon="account-cancel" title="Unmatch" onPress={unmatch} />
           <Menu.Item leadingIcon="flag" title="Report" onPress={report} />
-        </Menu>
+        </HeaderMenu>
       </Appbar.Header>
       <TopTabs initialLayout={initialLayout} screenOptions={screenOptions}>
         {MATCH_CHANNEL_TABS.map(({ name, title }) => (
