@@ -42,3 +42,4 @@ export {
   type SignQuality,
   type ZodiacSign,
 } from './signs';
+export { SynastryChart, type SynastryChartProps, type SynastryStep } from './SynastryChart';
