@@ -68,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     streamApiKey: setting('CORVALIN_STREAM_API_KEY'),
     mixpanelToken: setting('CORVALIN_MIXPANEL_TOKEN'),
     mapsKey: setting('CORVALIN_MAPS_KEY'),
+    mapsOrigin: setting('CORVALIN_MAPS_ORIGIN'),
     uploadFileHost: setting('CORVALIN_UPLOAD_FILE_HOST'),
     placeholderAvatarUrl: setting('CORVALIN_PLACEHOLDER_AVATAR_URL'),
     websiteUrl: setting('CORVALIN_WEBSITE_URL'),

@@ -8,6 +8,8 @@ export interface AppSettings {
   streamApiKey: string;
   mixpanelToken: string;
   mapsKey: string;
+  /** Origin of the maps web services (places search, geocoding). */
+  mapsOrigin: string;
   uploadFileHost: string;
   placeholderAvatarUrl: string;
   websiteUrl: string;
@@ -46,6 +48,7 @@ export function readSettings(extra: Extra | undefined): AppSettings {
     streamApiKey: text(e.streamApiKey),
     mixpanelToken: text(e.mixpanelToken),
     mapsKey: text(e.mapsKey),
+    mapsOrigin: withoutTrailingSlash(text(e.mapsOrigin)) || 'https://maps.googleapis.com',
     uploadFileHost: withoutTrailingSlash(text(e.uploadFileHost)),
     placeholderAvatarUrl: withoutTrailingSlash(text(e.placeholderAvatarUrl)),
     websiteUrl: withoutTrailingSlash(text(e.websiteUrl)),

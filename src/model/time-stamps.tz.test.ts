@@ -1,6 +1,6 @@
 import { makeUser } from '@test/fixtures';
 
-import { processUserData } from '@/components/onboarding/OnboardingProvider';
+import { processUserData } from '@/services/birth-data';
 import { calculateAge, formatTime } from '@/utils';
 
 import { toDate } from '.';

@@ -14,7 +14,7 @@ export const PLACES_DEBOUNCE_MS = 300;
 export const PLACES_TIMEOUT_MS = 20000;
 
 export const placesApi = create({
-  baseURL: 'https://maps.googleapis.com/maps/api/place/',
+  baseURL: `${settings.mapsOrigin}/maps/api/place/`,
   timeout: PLACES_TIMEOUT_MS,
 });
 

@@ -24,3 +24,12 @@ export async function reportUser(userId: string, reason: string): Promise<void> 
     throw error;
   }
 }
+
+/** Sends the feedback form as typed; the reply says nothing the app uses. */
+export async function sendFeedback(feedback: {
+  email: string;
+  subject: string;
+  message: string;
+}): Promise<void> {
+  await authApi.post('/support/feedback', feedback);
+}

@@ -3,12 +3,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef } fr
 import type { ReactNode } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { toDate, type User } from '@/model';
+import type { User } from '@/model';
 import { describeError } from '@/services/api';
+import { processUserData } from '@/services/birth-data';
 import { postAstroData, updateUser } from '@/services/user';
-import type { AppUser } from '@/stores/app-store';
 import { useAppStore } from '@/stores/app-store';
-import { useAstroOnboardingStore, type OnboardingData } from '@/stores/onboarding-store';
+import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
 import { useSaveThenNext } from './useSaveThenNext';
 
@@ -31,40 +31,6 @@ export function useOnboarding(): OnboardingContextValue {
   const value = useContext(OnboardingContext);
   if (!value) throw new Error('useOnboarding must be used within an OnboardingProvider');
   return value;
-}
-
-type UserRecord = Pick<User, 'first_name' | 'birthday' | 'birthtime' | 'birth_location'>;
-
-/** "HH:MM" as two numbers, or null when the text does not hold them. */
-function parseBirthtime(text: string): { hours: number; minutes: number } | null {
-  const [hours, minutes] = text.split(':').map(Number);
-  if (!Number.isInteger(hours) || !Number.isInteger(minutes)) return null;
-  return { hours, minutes };
-}
-
-/** What onboarding can take over from a user record; only the keys it finds. */
-export function processUserData(
-  user: UserRecord | AppUser | null | undefined,
-): Partial<OnboardingData> {
-  const data: Partial<OnboardingData> = {};
-  if (!user) return data;
-  if (user.first_name) data.name = user.first_name;
-
-  // Without a birthday the rest of the birth data is not taken, not even the place.
-  const birthDate = toDate(user.birthday);
-  if (!birthDate) return data;
-  data.birthDate = birthDate;
-  // The record keeps the wall-clock time in the birthday's UTC fields too.
-  data.birthTime = (user.birthtime ? parseBirthtime(user.birthtime) : null) ?? {
-    hours: birthDate.getUTCHours(),
-    minutes: birthDate.getUTCMinutes(),
-  };
-  const place = user.birth_location;
-  if (place) {
-    data.location = { lat: place.latitude, lng: place.longitude };
-    if (place.address) data.address = place.address;
-  }
-  return data;
 }
 
 /** The stored birth date with the birth time set in its UTC fields. */

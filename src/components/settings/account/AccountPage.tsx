@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, HelperText, List, Surface, TextInput, useTheme } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { useAppStore } from '@/stores/app-store';
 
 import { SettingsRow } from '../SettingsRow';
 import { accountFacts, INVALID_DELETE_WORD, isDeleteWord } from './account-facts';
+import { placeToBackfill, updateBirthLocation } from './birth-location';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -30,6 +31,12 @@ export function AccountPage() {
   const { run, pending } = useOneRequest<'delete'>();
 
   useAnalyticsLogger('settings_account_open', 'settings_account_close');
+
+  // Every record change may try again; a run that outlives the page still stores its address.
+  useEffect(() => {
+    const place = placeToBackfill(user);
+    if (place) void updateBirthLocation(place.latitude, place.longitude);
+  }, [user]);
 
   const handleDeleteAccount = () => {
     Alert.alert(

@@ -1,0 +1,147 @@
+import { act } from 'expo-router/testing-library';
+
+import { quietConsole } from '@test/console';
+import { makeAstroData, makeUser } from '@test/fixtures';
+import { useFakeBackend } from '@test/http';
+import { settle } from '@test/timers';
+
+import { settings } from '@/config';
+import type { User } from '@/model';
+import { settingsHref } from '@/routes';
+import { geocodingApi, type AddressComponent } from '@/services/geocoding';
+import { useAppStore } from '@/stores/app-store';
+
+import { answerAppCalls, renderSettings } from '../settings.test-utils';
+import { placeToBackfill } from './birth-location';
+
+const backend = useFakeBackend();
+const maps = useFakeBackend(geocodingApi, '/maps/api/geocode/');
+const log = quietConsole();
+
+beforeEach(() => {
+  answerAppCalls(backend);
+  backend.on('POST', 'user/astro-data', { body: makeAstroData() });
+});
+
+const LYON = { latitude: 45.76, longitude: 4.84 };
+const place = (address: string | null) => ({ address, ...LYON }) as User['birth_location'];
+const userAt = (address: string | null, changes: Partial<User> = {}) =>
+  makeUser({ birth_location: place(address), ...changes } as Partial<User>);
+
+const component = (
+  types: string[],
+  long_name: string,
+  short_name = long_name,
+): AddressComponent => ({
+  types,
+  long_name,
+  short_name,
+});
+const locality = component(['locality', 'political'], 'Lyon');
+const region = component(
+  ['administrative_area_level_1', 'political'],
+  'Auvergne-Rhône-Alpes',
+  'ARA',
+);
+const postcode = component(['postal_code'], '69001');
+const country = component(['country', 'political'], 'France', 'FR');
+
+const astroPosts = () => backend.requests.filter((r) => r.path === 'user/astro-data');
+const storedPlace = () => useAppStore.getState().user?.birth_location;
+
+async function openAccountWith(user: User, components: AddressComponent[] | null) {
+  maps.on('GET', 'json', {
+    body: { results: components ? [{ address_components: components }] : [] },
+  });
+  renderSettings(settingsHref('account'), { user });
+  await settle();
+}
+
+describe('placeToBackfill', () => {
+  it.each<[string, Partial<NonNullable<User['birth_location']>> | null, boolean]>([
+    ['"Unknown" with coordinates', { address: 'Unknown', ...LYON }, true],
+    ['an empty address', { address: '', ...LYON }, true],
+    ['no address', { address: undefined, ...LYON }, true],
+    ['a known address', { address: 'Lyon, ARA, FR', ...LYON }, false],
+    ['no longitude', { address: 'Unknown', latitude: 45.76, longitude: undefined }, false],
+    ['the point 0, 0', { address: 'Unknown', latitude: 0, longitude: 0 }, true],
+    ['no birth place', null, false],
+  ])('%s', (_case, birthPlace, looksUp) => {
+    const found = placeToBackfill({ birth_location: birthPlace as User['birth_location'] });
+    expect(found !== null).toBe(looksUp);
+  });
+});
+
+describe('the account page fills in a missing birth address', () => {
+  it('looks the place up, posts the birth data with "city, region, country" and stores it', async () => {
+    await openAccountWith(userAt('Unknown'), [locality, postcode, region, country]);
+
+    expect(maps.requests).toHaveLength(1);
+    expect(maps.requests[0]).toMatchObject({
+      method: 'GET',
+      path: 'json',
+      params: { latlng: '45.76,4.84', key: settings.mapsKey },
+    });
+    expect(log.log).toHaveBeenCalledWith('Fetched address:', 'Lyon, ARA, FR');
+    expect(astroPosts().map((r) => r.body)).toEqual([
+      {
+        birthDate: '1995-03-21',
+        birthTime: '14:30:00',
+        lat: 45.76,
+        lng: 4.84,
+        address: 'Lyon, ARA, FR',
+      },
+    ]);
+    expect(storedPlace()).toEqual({ address: 'Lyon, ARA, FR', ...LYON });
+    // The stored address ends the backfill: the change it made looks nothing up again.
+    await settle();
+    expect(maps.requests).toHaveLength(1);
+  });
+
+  it.each<[string, AddressComponent[] | null]>([
+    ['no locality (open sea)', [region, country]],
+    ['no region', [locality, country]],
+    ['no country', [locality, region]],
+    ['no results at all', null],
+  ])('a reply with %s sends nothing to the backend', async (_case, components) => {
+    await openAccountWith(userAt('Unknown'), components);
+    expect(maps.requests).toHaveLength(1);
+    expect(astroPosts()).toEqual([]);
+    expect(storedPlace()?.address).toBe('Unknown');
+  });
+
+  it.each<[string, Partial<User>]>([
+    ['no birthday', { birthday: null } as Partial<User>],
+    ['a birth time that is not hours and minutes', { birthtime: 'noon' }],
+  ])('with %s it looks up, posts nothing and logs why', async (_case, changes) => {
+    await openAccountWith(userAt('', changes), [locality, region, country]);
+    expect(maps.requests).toHaveLength(1);
+    expect(astroPosts()).toEqual([]);
+    expect(log.error).toHaveBeenCalledWith(
+      'Error fetching address:',
+      new Error('Birth date, time, and location must be set before updating birth location.'),
+    );
+    expect(storedPlace()?.address).toBe('');
+  });
+
+  it('a failed geocoding request is only logged, and the next record change tries again', async () => {
+    maps.on('GET', 'json', { status: 500, body: {} });
+    renderSettings(settingsHref('account'), { user: userAt('Unknown') });
+    await settle();
+    expect(log.error).toHaveBeenCalledWith('Error fetching address:', expect.anything());
+    expect(astroPosts()).toEqual([]);
+
+    maps.on('GET', 'json', {
+      body: { results: [{ address_components: [locality, region, country] }] },
+    });
+    await act(async () => useAppStore.getState().shallowUpdateUser({ first_name: 'Ada' }));
+    await settle();
+    expect(maps.requests).toHaveLength(2);
+    expect(storedPlace()?.address).toBe('Lyon, ARA, FR');
+  });
+
+  it('a record with a known address looks nothing up', async () => {
+    await openAccountWith(userAt('Lyon, ARA, FR'), [locality, region, country]);
+    expect(maps.requests).toEqual([]);
+  });
+});
