@@ -1,6 +1,20 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { FlatList } from 'react-native';
-import { Channel, messageActions, type MessageActionsParams } from 'stream-chat-expo';
+import {
+  Channel,
+  MessageActionListItem,
+  messageActions,
+  WithComponents,
+  type MessageActionListItemProps,
+  type MessageActionsParams,
+} from 'stream-chat-expo';
 
 import { kitChannelOf, type WatchedChannel } from './client';
 
@@ -17,6 +31,8 @@ export interface ChatChannelProps {
   swipeToReply?: boolean;
   /** Which entries of a message's menu show, by the kit's action type ("threadReply", "copyMessage", …). */
   keepMessageAction?: (actionType: string) => boolean;
+  /** Draws each entry of a message's menu; without it the kit's own entry shows. */
+  messageActionItem?: ComponentType<ChatMessageActionItemProps>;
 }
 
 /**
@@ -31,6 +47,7 @@ export function ChatChannel({
   ownMessageTextColor,
   swipeToReply = true,
   keepMessageAction,
+  messageActionItem,
 }: ChatChannelProps) {
   const ownMessages = useMemo(
     () =>
@@ -44,7 +61,8 @@ export function ChatChannel({
       messageActions(params).filter((action) => keepMessageAction?.(action.actionType) ?? true),
     [keepMessageAction],
   );
-  return (
+  return withActionItem(
+    messageActionItem,
     <Channel
       channel={kitChannelOf(channel)}
       markReadOnMount={markReadOnOpen}
@@ -56,6 +74,38 @@ export function ChatChannel({
       FlatList={FlatList}
     >
       {children}
-    </Channel>
+    </Channel>,
+  );
+}
+
+// A message menu's entries, drawn by the app.
+
+export interface ChatMessageActionItemProps {
+  /** The kit's action type: "threadReply", "copyMessage", "quotedReply", … */
+  actionType: string;
+  /** The kit's own entry for the action. */
+  item: ReactNode;
+}
+
+const ActionItemContext = createContext<ComponentType<ChatMessageActionItemProps> | null>(null);
+
+// The kit takes its component overrides once, at mount; the entry reads the latest drawer from context.
+function ActionItem(props: MessageActionListItemProps) {
+  const Item = useContext(ActionItemContext);
+  const item = <MessageActionListItem {...props} />;
+  return Item ? <Item actionType={props.actionType} item={item} /> : item;
+}
+
+const actionItemOverrides = { MessageActionListItem: ActionItem };
+
+function withActionItem(
+  Item: ComponentType<ChatMessageActionItemProps> | undefined,
+  channel: ReactNode,
+): ReactNode {
+  if (!Item) return channel;
+  return (
+    <ActionItemContext.Provider value={Item}>
+      <WithComponents overrides={actionItemOverrides}>{channel}</WithComponents>
+    </ActionItemContext.Provider>
   );
 }

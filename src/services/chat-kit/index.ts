@@ -22,3 +22,8 @@ export {
   setChannelPinned,
   type ListedChannel,
 } from './client';
+export {
+  connectedUserId,
+  sendMarkedMessage,
+  type ChatMarkedMessage,
+} from './client';
