@@ -61,20 +61,21 @@ export function ChatChannel({
       messageActions(params).filter((action) => keepMessageAction?.(action.actionType) ?? true),
     [keepMessageAction],
   );
-  return withActionItem(
-    messageActionItem,
-    <Channel
-      channel={kitChannelOf(channel)}
-      markReadOnMount={markReadOnOpen}
-      keyboardVerticalOffset={keyboardOffset}
-      myMessageTheme={ownMessages}
-      enableSwipeToReply={swipeToReply}
-      messageActions={keepMessageAction ? actions : undefined}
-      allowThreadMessagesInChannel={false}
-      FlatList={FlatList}
-    >
-      {children}
-    </Channel>,
+  return (
+    <ActionItems item={messageActionItem}>
+      <Channel
+        channel={kitChannelOf(channel)}
+        markReadOnMount={markReadOnOpen}
+        keyboardVerticalOffset={keyboardOffset}
+        myMessageTheme={ownMessages}
+        enableSwipeToReply={swipeToReply}
+        messageActions={keepMessageAction ? actions : undefined}
+        allowThreadMessagesInChannel={false}
+        FlatList={FlatList}
+      >
+        {children}
+      </Channel>
+    </ActionItems>
   );
 }
 
@@ -87,25 +88,33 @@ export interface ChatMessageActionItemProps {
   item: ReactNode;
 }
 
-const ActionItemContext = createContext<ComponentType<ChatMessageActionItemProps> | null>(null);
+type DrawActionItem = (actionType: string, item: ReactNode) => ReactNode;
+
+const DrawActionItemContext = createContext<DrawActionItem>((_actionType, item) => item);
 
 // The kit takes its component overrides once, at mount; the entry reads the latest drawer from context.
 function ActionItem(props: MessageActionListItemProps) {
-  const Item = useContext(ActionItemContext);
-  const item = <MessageActionListItem {...props} />;
-  return Item ? <Item actionType={props.actionType} item={item} /> : item;
+  const draw = useContext(DrawActionItemContext);
+  return draw(props.actionType, <MessageActionListItem {...props} />);
 }
 
 const actionItemOverrides = { MessageActionListItem: ActionItem };
 
-function withActionItem(
-  Item: ComponentType<ChatMessageActionItemProps> | undefined,
-  channel: ReactNode,
-): ReactNode {
-  if (!Item) return channel;
+function ActionItems({
+  item: Item,
+  children,
+}: {
+  item: ComponentType<ChatMessageActionItemProps> | undefined;
+  children: ReactNode;
+}) {
+  const draw = useCallback<DrawActionItem>(
+    (actionType, item) => (Item ? <Item actionType={actionType} item={item} /> : item),
+    [Item],
+  );
+  if (!Item) return children;
   return (
-    <ActionItemContext.Provider value={Item}>
-      <WithComponents overrides={actionItemOverrides}>{channel}</WithComponents>
-    </ActionItemContext.Provider>
+    <DrawActionItemContext.Provider value={draw}>
+      <WithComponents overrides={actionItemOverrides}>{children}</WithComponents>
+    </DrawActionItemContext.Provider>
   );
 }
