@@ -115,7 +115,10 @@ export function ChatComposer(props: ChatComposerProps) {
       composer.sent.push(draft);
       composer.draft = { text: '', hasAttachments: false };
     };
-    const full: ChatDraft = { ...draft, send };
+    const clear = () => {
+      composer.draft = { text: '', hasAttachments: false };
+    };
+    const full: ChatDraft = { ...draft, send, clear };
     if (onSend) onSend(full);
     else void send();
   };
@@ -184,4 +187,11 @@ export function ChatChannelList(props: ChatChannelListProps) {
       })}
     </View>
   );
+}
+
+// The match chat: what the composer holds now.
+
+/** The composer's text as it stands (after a send or a clear, the empty text). */
+export function composerText(): string {
+  return composer.draft.text;
 }

@@ -52,7 +52,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/(tabs)/matches' },
   { pattern: '(auth)/(tabs)/chat' },
 
-  { pattern: '(auth)/match-channel/channel/[channelId]', coming: true },
+  { pattern: '(auth)/match-channel/channel/[channelId]' },
   { pattern: '(auth)/match-channel/profile/index' },
   { pattern: '(auth)/match-channel/alignment/index', coming: true },
   { pattern: '(auth)/pub-channel/[channelId]', coming: true },

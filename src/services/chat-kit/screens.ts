@@ -11,3 +11,4 @@ export {
   type ChatChannelPreviewProps,
   type ChatChannelSort,
 } from './ChatChannelList';
+export type { ChatMessageActionItemProps } from './ChatChannel';
