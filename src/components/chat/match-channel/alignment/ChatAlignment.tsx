@@ -62,6 +62,8 @@ export function ChatAlignment() {
   }
 
   const step = view.steps[selected];
+  // No element colour yet: the theme's, as the tab bar does.
+  const borderColor = elementColor || theme.colors.primary;
   return (
     <StarryBackground>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 16 + bottom }]}>
@@ -111,11 +113,11 @@ export function ChatAlignment() {
         </View>
         <View
           testID="alignment-legend"
-          style={[styles.box, { borderColor: elementColor, backgroundColor: theme.colors.surface }]}
+          style={[styles.box, { borderColor, backgroundColor: theme.colors.surface }]}
         >
           <AspectLegend theme={theme} />
         </View>
-        {step ? <StepBox step={step} elementColor={elementColor} theme={theme} /> : null}
+        {step ? <StepBox step={step} borderColor={borderColor} theme={theme} /> : null}
       </ScrollView>
       {helperShown ? <AlignmentHelperCard helper={openHelper} onClose={closeHelper} /> : null}
     </StarryBackground>

@@ -9,17 +9,17 @@ import { AspectSwatch } from './AspectSwatch';
 
 export interface StepBoxProps {
   step: SynastryStep;
-  elementColor: string;
+  borderColor: string;
   theme: MD3Theme;
 }
 
 /** The selected step: its two points joined by the aspect's line, its headline and its text. */
-export function StepBox({ step, elementColor, theme }: StepBoxProps) {
+export function StepBox({ step, borderColor, theme }: StepBoxProps) {
   const style = getAspectLineStyle(step.aspect);
   return (
     <View
       testID="alignment-step"
-      style={[styles.box, { borderColor: elementColor, backgroundColor: theme.colors.surface }]}
+      style={[styles.box, { borderColor, backgroundColor: theme.colors.surface }]}
     >
       <View style={styles.points}>
         <Text variant="bodySmall">{pointLabel(step.planet1)}</Text>

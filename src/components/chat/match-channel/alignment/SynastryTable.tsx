@@ -85,7 +85,7 @@ export function SynastryTable({
           onDismiss={close}
           contentContainerStyle={[
             styles.card,
-            { backgroundColor: theme.colors.surface, borderColor: elementColor },
+            { backgroundColor: theme.colors.surface, borderColor: color },
           ]}
         >
           <Text variant="titleMedium" style={styles.centred}>
