@@ -54,7 +54,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
 
   { pattern: '(auth)/match-channel/channel/[channelId]' },
   { pattern: '(auth)/match-channel/profile/index' },
-  { pattern: '(auth)/match-channel/alignment/index', coming: true },
+  { pattern: '(auth)/match-channel/alignment/index' },
   { pattern: '(auth)/pub-channel/[channelId]', coming: true },
 
   { pattern: '(auth)/settings/index' },
