@@ -76,7 +76,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/settings/dating/pronouns' },
   { pattern: '(auth)/settings/dating/interests/index' },
   { pattern: '(auth)/settings/dating/interests/selected' },
-  { pattern: '(auth)/settings/dating/photos', coming: true },
+  { pattern: '(auth)/settings/dating/photos' },
   { pattern: '(auth)/settings/dating/education', coming: true },
   { pattern: '(auth)/settings/dating/occupation', coming: true },
   { pattern: '(auth)/settings/dating/relationship-philosophy' },
