@@ -56,7 +56,10 @@ export function SuggestionEditor({ editor }: { editor: SuggestionEditorConfig })
               </HelperText>
             ) : null}
             {suggestions.length > 0 ? (
-              <View style={[styles.list, { backgroundColor: colors.backdrop }]}>
+              <View
+                testID="suggestions"
+                style={[styles.list, { backgroundColor: colors.backdrop }]}
+              >
                 <FlashList
                   data={suggestions}
                   keyExtractor={(item, index) => `${index}:${item}`}
