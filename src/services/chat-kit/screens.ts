@@ -11,3 +11,11 @@ export {
   type ChatChannelPreviewProps,
   type ChatChannelSort,
 } from './ChatChannelList';
+
+// Read-only channels (public channels).
+export {
+  ReadOnlyChannel,
+  ReadOnlyMessageList,
+  type ChatMessageActionItemProps,
+  type ReadOnlyChannelProps,
+} from './ReadOnlyChannel';
