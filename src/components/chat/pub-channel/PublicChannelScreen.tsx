@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,13 +16,17 @@ import {
   type WatchedChannel,
 } from '@/services/chat-kit';
 import { useChatStore } from '@/stores/chat-store';
+import { isIOS } from '@/utils';
 
 import { useStreamChatTheme } from '../useStreamChatTheme';
 
 import { PublicMessageActionItem } from './PublicMessageActionItem';
 
 // Where a composer would sit: public channels are read, not written in.
-const COMPOSER_SPACE = Platform.OS === 'ios' ? 100 : 50;
+const COMPOSER_SPACE = isIOS ? 100 : 50;
+
+// A name the service left empty reads as none.
+const titleOf = (channel: WatchedChannel) => channel.name || 'Public';
 
 interface OpenChannel {
   client: ChatClient;
@@ -52,7 +56,7 @@ export function PublicChannelScreen({ channelId }: PublicChannelScreenProps) {
     chatClient.watchChannel('livestream', channelId).then(
       (channel) => {
         if (current)
-          setOpen({ client: chatClient, id: channelId, channel, title: channel.name ?? 'Public' });
+          setOpen({ client: chatClient, id: channelId, channel, title: titleOf(channel) });
       },
       (error: unknown) => {
         // Nothing is shown: the indicator stays and the person can still leave.
@@ -77,7 +81,8 @@ export function PublicChannelScreen({ channelId }: PublicChannelScreenProps) {
     useCallback(() => {
       if (!isOpen) return;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        router.navigate(tabHrefs.chat);
+        // Back to the Chat tab below, not a second one on top of this channel.
+        router.dismissTo(tabHrefs.chat);
         return true;
       });
       return () => subscription.remove();
