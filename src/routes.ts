@@ -55,7 +55,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/match-channel/channel/[channelId]' },
   { pattern: '(auth)/match-channel/profile/index' },
   { pattern: '(auth)/match-channel/alignment/index' },
-  { pattern: '(auth)/pub-channel/[channelId]', coming: true },
+  { pattern: '(auth)/pub-channel/[channelId]' },
 
   { pattern: '(auth)/settings/index' },
   { pattern: '(auth)/settings/(about)/index' },

@@ -12,3 +12,6 @@ export {
   type ChatChannelSort,
 } from './ChatChannelList';
 export type { ChatMessageActionItemProps } from './ChatChannel';
+
+// Read-only channels (public channels).
+export { ReadOnlyChannel, ReadOnlyMessageList, type ReadOnlyChannelProps } from './ReadOnlyChannel';
