@@ -115,7 +115,10 @@ export function ChatComposer(props: ChatComposerProps) {
       composer.sent.push(draft);
       composer.draft = { text: '', hasAttachments: false };
     };
-    const full: ChatDraft = { ...draft, send };
+    const clear = () => {
+      composer.draft = { text: '', hasAttachments: false };
+    };
+    const full: ChatDraft = { ...draft, send, clear };
     if (onSend) onSend(full);
     else void send();
   };
@@ -184,4 +187,90 @@ export function ChatChannelList(props: ChatChannelListProps) {
       })}
     </View>
   );
+}
+
+// The match chat: what the composer holds now.
+
+/** The composer's text as it stands (after a send or a clear, the empty text). */
+export function composerText(): string {
+  return composer.draft.text;
+}
+
+// Read-only channels: the watched channel's messages as the service holds them,
+// less what the adapter leaves out, and a message menu of the kit's action types.
+
+type ReadOnlyChannelProps = import('@/services/chat-kit/screens').ReadOnlyChannelProps;
+type ShownMessages = typeof import('@/services/chat-kit/shown-messages');
+
+/** A message on the service, by the fields a read-only view checks and shows. */
+export interface MessageOnService {
+  id: string;
+  text: string;
+  type?: string;
+  deleted_at?: string | null;
+}
+
+/** The kit's message-menu action types, as its menu offers them. */
+export const KIT_MESSAGE_ACTIONS = [
+  'selectReaction',
+  'reply',
+  'quotedReply',
+  'threadReply',
+  'copyMessage',
+  'editMessage',
+  'pinMessage',
+  'markUnread',
+  'flagMessage',
+  'muteUser',
+  'blockUser',
+  'deleteMessage',
+] as const;
+
+/** The messages a channel holds on the service, oldest first. */
+export function messagesOnService(kind: string, id: string, messages: MessageOnService[]): void {
+  const channel = fakeChatClient().channel(kind, id) as FakeChannel & {
+    state: { messages?: MessageOnService[] };
+  };
+  channel.state.messages = messages;
+}
+
+const readOnlyDrawn = jest.fn((_props: ReadOnlyChannelProps) => {});
+
+/** The props the read-only channel last drew with; null while it has not drawn. */
+export function lastReadOnlyChannel(): ReadOnlyChannelProps | null {
+  return readOnlyDrawn.mock.lastCall?.[0] ?? null;
+}
+
+export function ReadOnlyChannel(props: ReadOnlyChannelProps) {
+  readOnlyDrawn(props);
+  const kit = require('@/services/chat-kit/client') as typeof ChatKitClient;
+  const { withoutDeletedMessages } = require('@/services/chat-kit/shown-messages') as ShownMessages;
+  const held = kit.kitChannelOf(props.channel) as unknown as {
+    state: { messages?: MessageOnService[] };
+  };
+  const Item = props.actionItem;
+  return (
+    <View
+      testID="read-only-channel"
+      accessibilityLabel={`${props.channel.kind} ${props.channel.id}`}
+    >
+      {withoutDeletedMessages(held.state.messages ?? []).map((message) => (
+        <Text key={message.id}>{message.text}</Text>
+      ))}
+      <View testID="message-menu">
+        {KIT_MESSAGE_ACTIONS.map((actionType) => (
+          <Item
+            key={actionType}
+            actionType={actionType}
+            item={<Text>{`action ${actionType}`}</Text>}
+          />
+        ))}
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
+export function ReadOnlyMessageList() {
+  return <View testID="read-only-message-list" />;
 }

@@ -1,10 +1,12 @@
 /**
- * Times the natal wheel's layout of a full 18-point record: glyph placements, ticks and the
- * aspects and lines of one selected point. Fails when one layout takes 1 ms or more.
- * Run with `npm run bench`.
+ * Times the wheels' layouts of a full 18-point record: on the natal wheel the glyph
+ * placements, ticks and the aspects and lines of one selected point; on the bi-wheel both
+ * rings of two such records and the curve of one selected step. Fails when one layout
+ * takes 1 ms or more. Run with `npm run bench`.
  */
 import { makeChartPlanets } from '../src/components/astrology/chart-fixtures';
 import { chartMeasures, layoutChart } from '../src/components/astrology/chart-geometry';
+import { layoutSynastry } from '../src/components/astrology/synastry-geometry';
 
 const LIMIT_MS = 1;
 const WARM_UP = 2_000;
@@ -14,25 +16,55 @@ const planets = makeChartPlanets();
 const measures = chartMeasures({ width: 392, glyphSize: 16, fontSize: 12 });
 const selectable = Object.keys(planets);
 
-function layOut(runs: number): number {
+const matchPlanets = makeChartPlanets({ sun: 10, moon: 200, venus: 12, mars: 14, ascendant: 300 });
+const biWheelMeasures = chartMeasures({ width: 392, glyphSize: 18, fontSize: 12 });
+const aspectKeys = ['conjunction', 'trine', 'square', 'sextile', 'opposition'];
+const steps = selectable.map((key, i) => ({
+  planet1: key,
+  planet2: selectable[(i * 5) % selectable.length],
+  aspect: aspectKeys[i % aspectKeys.length],
+}));
+
+function natal(i: number): number {
+  const layout = layoutChart(planets, selectable[i % selectable.length], measures);
+  return (layout?.placements.length ?? 0) + (layout?.lines.length ?? 0);
+}
+
+function biWheel(i: number): number {
+  const layout = layoutSynastry(
+    planets,
+    matchPlanets,
+    steps,
+    i % steps.length,
+    planets.ascendant,
+    biWheelMeasures,
+  );
+  return (layout?.inner.length ?? 0) + (layout?.outer.length ?? 0) + (layout?.curve ? 1 : 0);
+}
+
+function layOut(once: (i: number) => number, runs: number): number {
   let drawn = 0;
-  for (let i = 0; i < runs; i += 1) {
-    const layout = layoutChart(planets, selectable[i % selectable.length], measures);
-    drawn += (layout?.placements.length ?? 0) + (layout?.lines.length ?? 0);
-  }
+  for (let i = 0; i < runs; i += 1) drawn += once(i);
   return drawn;
 }
 
-layOut(WARM_UP);
-const started = process.hrtime.bigint();
-const drawn = layOut(RUNS);
-const perLayout = Number(process.hrtime.bigint() - started) / 1e6 / RUNS;
+let failed = false;
+for (const [name, once] of [
+  ['chart layout', natal],
+  ['bi-wheel layout', biWheel],
+] as const) {
+  layOut(once, WARM_UP);
+  const started = process.hrtime.bigint();
+  const drawn = layOut(once, RUNS);
+  const perLayout = Number(process.hrtime.bigint() - started) / 1e6 / RUNS;
 
-console.log(
-  `chart layout: ${perLayout.toFixed(4)} ms per layout of ${selectable.length} points ` +
-    `(${RUNS} runs, ${drawn} pieces placed; limit ${LIMIT_MS} ms)`,
-);
-if (!(perLayout < LIMIT_MS)) {
-  console.error(`chart layout is too slow: ${perLayout.toFixed(4)} ms is not under ${LIMIT_MS} ms`);
-  process.exit(1);
+  console.log(
+    `${name}: ${perLayout.toFixed(4)} ms per layout of ${selectable.length} points ` +
+      `(${RUNS} runs, ${drawn} pieces placed; limit ${LIMIT_MS} ms)`,
+  );
+  if (!(perLayout < LIMIT_MS)) {
+    console.error(`${name} is too slow: ${perLayout.toFixed(4)} ms is not under ${LIMIT_MS} ms`);
+    failed = true;
+  }
 }
+if (failed) process.exit(1);

@@ -44,6 +44,11 @@ export class FakeChannel {
     );
     return { channel: this.data, members };
   });
+
+  /** A message sent to the channel directly (not through the composer), as the service stores it. */
+  sendMessage = jest.fn(async (message: Record<string, unknown>): Promise<unknown> => ({
+    message,
+  }));
 }
 
 function defaultMethods(client: StreamChat) {

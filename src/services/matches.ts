@@ -131,3 +131,12 @@ export function deleteReaction(reactionId: string): Promise<unknown> {
     return data;
   });
 }
+
+/**
+ * Tells the backend that the person answered the pair's next alignment question; the
+ * backend then raises the unlocked step. Not logged here: the caller logs the whole answer.
+ */
+export async function alignMatch(alignmentId: string): Promise<unknown> {
+  const { data } = await authApi.post(`/matches/${pathSegment(alignmentId)}/align`);
+  return data;
+}

@@ -13,6 +13,7 @@ import { AppProviders } from '@test/render';
 import { useAppStore } from '@/stores/app-store';
 
 import { HeaderWithMenu } from './HeaderWithMenu';
+import { HeaderWithSettings } from './HeaderWithSettings';
 import { HeaderWithSignOut } from './HeaderWithSignOut';
 import { ProfileHeader } from './ProfileHeader';
 import type { SettingsHeaderProps } from './SmallHeaderBar';
@@ -27,6 +28,7 @@ const headers: [string, Header][] = [
   ['HeaderWithMenu', HeaderWithMenu],
   ['HeaderWithSignOut', HeaderWithSignOut],
   ['ProfileHeader', ProfileHeader],
+  ['HeaderWithSettings', HeaderWithSettings],
 ];
 
 // The second screen takes the name of one of the app's routes, so the typed push accepts it.
@@ -209,5 +211,15 @@ describe('ProfileHeader', () => {
     await screen.findByText('first body');
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(page)).toBeOnTheScreen();
+  });
+});
+
+describe('HeaderWithSettings', () => {
+  it('opens the settings menu from its one action', async () => {
+    renderHeader(HeaderWithSettings);
+    await screen.findByText('first body');
+    expect(screen.queryByLabelText('QR code')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(await screen.findByText('settings menu')).toBeOnTheScreen();
   });
 });

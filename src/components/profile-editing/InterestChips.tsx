@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
@@ -17,6 +18,29 @@ export interface InterestChipsProps {
   onPressCustom(): void;
 }
 
+export interface InterestChipAreaProps {
+  /** Shows the waiting indicator in place of the chips. */
+  waiting: boolean;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Where the interest pickers lay out their chips, or wait for the list. */
+export function InterestChipArea({ waiting, children, style }: InterestChipAreaProps) {
+  if (waiting) {
+    return (
+      <View style={[styles.area, style]}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={[styles.area, style]} contentContainerStyle={styles.chips}>
+      {children}
+    </ScrollView>
+  );
+}
+
 /** The interest step's list area: a chip per shown popular name, then the typed one. */
 export function InterestChips({
   popular,
@@ -30,16 +54,8 @@ export function InterestChips({
   const shown = shownInterests(popular, chosen, query);
   const full = chosen.size >= ONBOARDING_MAX_INTERESTS;
 
-  if (loading || (shown.length === 0 && query === '')) {
-    return (
-      <View style={styles.area}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-
   return (
-    <ScrollView style={styles.area} contentContainerStyle={styles.chips}>
+    <InterestChipArea waiting={loading || (shown.length === 0 && query === '')}>
       {shown.map((name) => {
         const selected = chosen.has(name);
         return (
@@ -60,7 +76,7 @@ export function InterestChips({
           {`#${formatInterest(query)}`}
         </Chip>
       )}
-    </ScrollView>
+    </InterestChipArea>
   );
 }
 

@@ -12,13 +12,20 @@ import { pictureUri, type SlotItem } from './photoSlots';
 
 export interface PhotoSlotTileProps {
   item: SlotItem;
-  slot: number;
-  selected: boolean;
-  onPick(slot: number): void;
+  /** The slot number, 0 to 5. */
+  index: number;
+  /** This slot's pick and upload are under way. */
+  isSelected: boolean;
+  handlePickImage(slot: number): void;
+  /**
+   * Removes the slot's file; given, every slot but the cover shows a close button
+   * for it. The onboarding step, which deletes nothing, leaves it out.
+   */
+  handleDelete?(id: string | undefined, slot: number): void;
   /** No presses while an upload runs. */
-  locked: boolean;
-  /** The cover tile; the only kind the onboarding step draws. */
-  first: boolean;
+  disablePress: boolean;
+  /** The cover tile: its corner button picks again instead of deleting. */
+  isFirstItem: boolean;
 }
 
 function Picture({ item, busy }: { item: SlotItem; busy: boolean }) {
@@ -49,10 +56,22 @@ function Picture({ item, busy }: { item: SlotItem; busy: boolean }) {
   }, [uri, mediaType, busy, colors.onSurfaceVariant]);
 }
 
-/** One photo slot: its picture, a spinner while it uploads, and an edit button once it holds a file. */
-function Tile({ item, slot, selected, onPick, locked }: PhotoSlotTileProps) {
+/**
+ * One photo slot: its picture, a spinner while it uploads, and once it holds a file
+ * a corner button that edits the cover or deletes any other slot.
+ */
+function Tile({
+  item,
+  index: slot,
+  isSelected,
+  handlePickImage: onPick,
+  handleDelete,
+  disablePress: locked,
+  isFirstItem,
+}: PhotoSlotTileProps) {
   const { colors } = useTheme();
-  const busy = !!item.is_uploading && selected;
+  const busy = !!item.is_uploading && isSelected;
+  const deletes = !!handleDelete && !isFirstItem;
   return (
     <Pressable
       testID={`photo-slot-${slot}`}
@@ -75,15 +94,15 @@ function Tile({ item, slot, selected, onPick, locked }: PhotoSlotTileProps) {
       )}
       {!!item.file_key && (
         <Pressable
-          testID={`photo-slot-edit-${slot}`}
+          testID={deletes ? `photo-slot-delete-${slot}` : `photo-slot-edit-${slot}`}
           accessibilityRole="button"
-          accessibilityLabel="Edit photo"
+          accessibilityLabel={deletes ? 'Delete photo' : 'Edit photo'}
           disabled={locked || busy}
           hitSlop={windowSize.HIT_SLOT_DEFAULT}
-          onPress={() => onPick(slot)}
+          onPress={() => (deletes ? handleDelete?.(item.id, slot) : onPick(slot))}
           style={styles.edit}
         >
-          <MaterialCommunityIcons name="pencil" size={24} color="#FFFFFF" />
+          <MaterialCommunityIcons name={deletes ? 'close' : 'pencil'} size={24} color="#FFFFFF" />
         </Pressable>
       )}
     </Pressable>
@@ -97,11 +116,12 @@ export const PhotoSlotTile = memo(
     a.item.file_key === b.item.file_key &&
     a.item.is_uploading === b.item.is_uploading &&
     a.item.media_type === b.item.media_type &&
-    a.slot === b.slot &&
-    a.selected === b.selected &&
-    a.locked === b.locked &&
-    a.first === b.first &&
-    a.onPick === b.onPick,
+    a.index === b.index &&
+    a.isSelected === b.isSelected &&
+    a.disablePress === b.disablePress &&
+    a.isFirstItem === b.isFirstItem &&
+    a.handlePickImage === b.handlePickImage &&
+    a.handleDelete === b.handleDelete,
 );
 
 const styles = StyleSheet.create({

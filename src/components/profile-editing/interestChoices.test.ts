@@ -26,7 +26,10 @@ describe('the settings editor\u2019s interest list', () => {
     ['an active name', ['my-own'], 'My Own', false],
     ['a popular name the query does not list', [], 'rock climbing', true],
     ['a new name', [], '#Knitting', true],
-    ['blanks alone', [], '   ', true],
+    ['blanks alone', [], '   ', false],
+    ['a hash alone', [], ' # ', false],
+    ['hyphens alone', [], '- -', false],
+    ['a name between blanks', [], '  Knitting ', true],
   ])('the typed-interest chip for %s shows: %p', (_case, active, query, shows) => {
     const chosen = new Set(active);
     const list = settingsInterestList(POPULAR, chosen, query);

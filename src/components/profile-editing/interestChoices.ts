@@ -74,12 +74,42 @@ export function settingsInterestList(
   return popular.filter((name) => !active.has(name) && (!needle || name.includes(needle)));
 }
 
-/** The typed interest is offered unless the query is empty or its slug is listed or active. */
+/**
+ * A typed interest must name something: a slug of hyphens alone (blanks, "#", "-")
+ * would make a chip "#-" or "#".
+ */
+export function isNamedInterest(slug: string): boolean {
+  return /[^-]/.test(slug);
+}
+
+/** The typed interest is offered unless its slug names nothing or is listed or active. */
 export function settingsShowsCustomChip(
   list: readonly string[],
   active: ReadonlySet<string>,
   query: string,
 ): boolean {
   const slug = formatInterest(query);
-  return query !== '' && !list.includes(slug) && !active.has(slug);
+  return isNamedInterest(slug) && !list.includes(slug) && !active.has(slug);
+}
+
+export type SettingsChipAction =
+  { kind: 'none' } | { kind: 'refuse' } | { kind: 'add'; slug: string };
+
+/**
+ * What a press on one of the settings editor's chips does once it takes effect:
+ * `typed` is the query as typed for the typed-interest chip, and null for a listed
+ * name. A press never removes an interest, nor adds one past the maximum; the word
+ * check runs on the query as typed.
+ */
+export function settingsChipAction(
+  name: string,
+  typed: string | null,
+  active: ReadonlySet<string>,
+  isProfane: (text: string) => boolean,
+): SettingsChipAction {
+  const slug = formatInterest(name);
+  if (!isNamedInterest(slug) || active.has(slug)) return { kind: 'none' };
+  if (active.size >= SETTINGS_MAX_INTERESTS) return { kind: 'none' };
+  if (typed !== null && isProfane(typed)) return { kind: 'refuse' };
+  return { kind: 'add', slug };
 }

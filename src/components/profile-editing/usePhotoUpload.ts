@@ -80,8 +80,8 @@ function askToCompress(): Promise<boolean> {
  * The upload flow for one slot at a time: the picked file is marked in the slot
  * at once, large videos are compressed first, and the backend's image id is stored
  * when the upload route answers. A failed, declined or abandoned upload puts back
- * the photo the slot held (a new slot is cleared): the onboarding step's rule; the
- * settings editor empties the slot instead.
+ * the photo the slot held (a new slot is cleared), in onboarding and the settings
+ * editor alike: the backend still holds that photo.
  */
 export function usePhotoUpload(): PhotoUpload {
   const optimisticImageUpdate = useAppStore((s) => s.optimisticImageUpdate);

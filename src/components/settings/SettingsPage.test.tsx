@@ -80,7 +80,7 @@ describe('the settings menu', () => {
     ['App Settings', '(auth)/settings/app/index', '/settings/app'],
     ['Dating Preferences', '(auth)/settings/dating/index', '/settings/dating'],
     ['Notification Preferences', '(auth)/settings/notifications/index', '/settings/notifications'],
-    ['Edit Profile', '(auth)/settings/profile/index', '/settings/profile'],
+    ['Edit Profile', '(auth)/settings/profile/preview', '/settings/profile/preview'],
     ['Share Feedback', '(auth)/settings/feedback', '/settings/feedback'],
     ['Match QR Code', '(auth)/settings/qrcode/index', '/settings/qrcode'],
   ])('"%s" opens %s', async (title, route, pathname) => {

@@ -19,7 +19,7 @@ const PAGE_ROWS: readonly { title: string; page: SettingsPageName }[] = [
   { title: 'App Settings', page: 'app' },
   { title: 'Dating Preferences', page: 'dating' },
   { title: 'Notification Preferences', page: 'notifications' },
-  { title: 'Edit Profile', page: 'profile' },
+  { title: 'Edit Profile', page: 'profilePreview' },
   { title: 'Share Feedback', page: 'feedback' },
   { title: 'Match QR Code', page: 'qrcode' },
 ];

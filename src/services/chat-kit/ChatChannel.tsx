@@ -1,6 +1,20 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { FlatList } from 'react-native';
-import { Channel, messageActions, type MessageActionsParams } from 'stream-chat-expo';
+import {
+  Channel,
+  MessageActionListItem,
+  messageActions,
+  WithComponents,
+  type MessageActionListItemProps,
+  type MessageActionsParams,
+} from 'stream-chat-expo';
 
 import { kitChannelOf, type WatchedChannel } from './client';
 
@@ -17,6 +31,8 @@ export interface ChatChannelProps {
   swipeToReply?: boolean;
   /** Which entries of a message's menu show, by the kit's action type ("threadReply", "copyMessage", …). */
   keepMessageAction?: (actionType: string) => boolean;
+  /** Draws each entry of a message's menu; without it the kit's own entry shows. */
+  messageActionItem?: ComponentType<ChatMessageActionItemProps>;
 }
 
 /**
@@ -31,6 +47,7 @@ export function ChatChannel({
   ownMessageTextColor,
   swipeToReply = true,
   keepMessageAction,
+  messageActionItem,
 }: ChatChannelProps) {
   const ownMessages = useMemo(
     () =>
@@ -45,17 +62,59 @@ export function ChatChannel({
     [keepMessageAction],
   );
   return (
-    <Channel
-      channel={kitChannelOf(channel)}
-      markReadOnMount={markReadOnOpen}
-      keyboardVerticalOffset={keyboardOffset}
-      myMessageTheme={ownMessages}
-      enableSwipeToReply={swipeToReply}
-      messageActions={keepMessageAction ? actions : undefined}
-      allowThreadMessagesInChannel={false}
-      FlatList={FlatList}
-    >
-      {children}
-    </Channel>
+    <ActionItems item={messageActionItem}>
+      <Channel
+        channel={kitChannelOf(channel)}
+        markReadOnMount={markReadOnOpen}
+        keyboardVerticalOffset={keyboardOffset}
+        myMessageTheme={ownMessages}
+        enableSwipeToReply={swipeToReply}
+        messageActions={keepMessageAction ? actions : undefined}
+        allowThreadMessagesInChannel={false}
+        FlatList={FlatList}
+      >
+        {children}
+      </Channel>
+    </ActionItems>
+  );
+}
+
+// A message menu's entries, drawn by the app.
+
+export interface ChatMessageActionItemProps {
+  /** The kit's action type: "threadReply", "copyMessage", "quotedReply", … */
+  actionType: string;
+  /** The kit's own entry for the action. */
+  item: ReactNode;
+}
+
+type DrawActionItem = (actionType: string, item: ReactNode) => ReactNode;
+
+const DrawActionItemContext = createContext<DrawActionItem>((_actionType, item) => item);
+
+// The kit takes its component overrides once, at mount; the entry reads the latest drawer from context.
+function ActionItem(props: MessageActionListItemProps) {
+  const draw = useContext(DrawActionItemContext);
+  return draw(props.actionType, <MessageActionListItem {...props} />);
+}
+
+const actionItemOverrides = { MessageActionListItem: ActionItem };
+
+function ActionItems({
+  item: Item,
+  children,
+}: {
+  item: ComponentType<ChatMessageActionItemProps> | undefined;
+  children: ReactNode;
+}) {
+  const draw = useCallback<DrawActionItem>(
+    (actionType, item) => (Item ? <Item actionType={actionType} item={item} /> : item),
+    [Item],
+  );
+  if (!Item) return children;
+  return (
+    <DrawActionItemContext.Provider value={draw}>
+      <WithComponents overrides={actionItemOverrides}>{children}</WithComponents>
+    </DrawActionItemContext.Provider>
   );
 }

@@ -14,6 +14,8 @@ export interface ChatDraft {
   hasAttachments: boolean;
   /** The composer's own send: sends the draft with its attachments and empties the composer. */
   send(): Promise<void>;
+  /** Empties the composer: its text and attachments. */
+  clear(): void;
 }
 
 export interface ChatComposerProps {
@@ -44,6 +46,7 @@ function ComposerSendButton(props: SendButtonProps) {
       text: composer.textComposer.text,
       hasAttachments: composer.attachmentManager.attachments.length > 0,
       send: sendMessage,
+      clear: () => composer.clear(),
     });
   }, [composer, onSend, sendMessage]);
   if (!shown) return null;

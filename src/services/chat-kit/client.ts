@@ -201,3 +201,29 @@ export async function reopenChatConnection(client: ChatClient): Promise<void> {
     console.error('Error reopening chat connection:', describeChatError(error));
   }
 }
+
+// The match chat: who is connected, and messages that carry the app's own fields.
+
+/** The connected person's user id on the chat service; undefined while nobody is connected. */
+export function connectedUserId(client: ChatClient): string | undefined {
+  return kitClientOf(client).userID;
+}
+
+/** A message that the app marks with its own fields; it goes with nothing else (no attachments, no quote). */
+export interface ChatMarkedMessage {
+  text: string;
+  customType: string;
+  questionTag: string;
+}
+
+/** Sends a marked message to the channel directly, past the composer; resolves once the service has it. */
+export async function sendMarkedMessage(
+  channel: WatchedChannel,
+  message: ChatMarkedMessage,
+): Promise<void> {
+  const { text, customType, questionTag } = message;
+  // The service stores unknown top-level fields as the message's custom data.
+  await kitChannelOf(channel).sendMessage({ text, customType, questionTag } as Parameters<
+    Channel['sendMessage']
+  >[0]);
+}

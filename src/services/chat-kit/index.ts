@@ -22,3 +22,4 @@ export {
   setChannelPinned,
   type ListedChannel,
 } from './client';
+export { connectedUserId, sendMarkedMessage, type ChatMarkedMessage } from './client';

@@ -11,3 +11,7 @@ export {
   type ChatChannelPreviewProps,
   type ChatChannelSort,
 } from './ChatChannelList';
+export type { ChatMessageActionItemProps } from './ChatChannel';
+
+// Read-only channels (public channels).
+export { ReadOnlyChannel, ReadOnlyMessageList, type ReadOnlyChannelProps } from './ReadOnlyChannel';

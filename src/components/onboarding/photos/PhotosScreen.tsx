@@ -48,11 +48,11 @@ export function PhotosScreen() {
         <Text variant="bodyLarge">Upload at least 1 photo to get started.</Text>
         <PhotoSlotTile
           item={coverItem(user.images)}
-          slot={COVER_SLOT}
-          selected={selectedSlot === COVER_SLOT}
-          onPick={pick}
-          locked={isUploading || compressing}
-          first
+          index={COVER_SLOT}
+          isSelected={selectedSlot === COVER_SLOT}
+          handlePickImage={pick}
+          disablePress={isUploading || compressing}
+          isFirstItem
         />
         {compressing && (
           <View style={styles.compression}>

@@ -1,0 +1,5 @@
+import { InterestsTabsLayout } from '@/components/settings/dating/interests/InterestsTabsLayout';
+
+export default function InterestsLayoutRoute() {
+  return <InterestsTabsLayout />;
+}

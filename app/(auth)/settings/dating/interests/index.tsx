@@ -1,0 +1,5 @@
+import { InterestsPage } from '@/components/settings/dating/interests/add/InterestsPage';
+
+export default function InterestsRoute() {
+  return <InterestsPage />;
+}

@@ -1,0 +1,5 @@
+import { OccupationScreen } from '@/components/settings/dating/suggestions/OccupationScreen';
+
+export default function OccupationRoute() {
+  return <OccupationScreen />;
+}

@@ -1,0 +1,5 @@
+import { PhotosScreen } from '@/components/settings/dating/photos/PhotosScreen';
+
+export default function PhotosRoute() {
+  return <PhotosScreen />;
+}

@@ -1,0 +1,5 @@
+import { EditProfileTabsLayout } from '@/components/settings/profile/EditProfileTabsLayout';
+
+export default function EditProfileLayoutRoute() {
+  return <EditProfileTabsLayout />;
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { quietConsole } from '@test/console';
+import { makeImage, makeUser } from '@test/fixtures';
+import { useFakeBackend } from '@test/http';
+import { fakeAnalytics } from '@test/mocks/firebase-analytics';
+import { renderRoute, standIn } from '@test/routes';
+import { settle } from '@test/timers';
+
+import type { User } from '@/model';
+import { settingsHref, type AppHref } from '@/routes';
+import { useAppStore } from '@/stores/app-store';
+import { darkTheme } from '@/theme';
+
+const backend = useFakeBackend();
+quietConsole('debug', 'log', 'warn');
+
+const BIO = 'Stargazer by night, baker by day.';
+
+beforeEach(() => {
+  backend.on('PATCH', 'user/device-tokens', { body: {} });
+});
+
+async function openProfile(url: AppHref, fields: Partial<User> = {}) {
+  const view = renderRoute(url, {
+    signedIn: true,
+    user: makeUser({ first_name: 'Ada', bio: BIO, ...fields }),
+    screens: { '(auth)/settings/dating/bio': standIn('bio editor') },
+  });
+  await settle();
+  return view;
+}
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () =>
+  ['Preview', 'Edit'].find(
+    (name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected,
+  );
+const edit = (fields: Partial<User>) =>
+  act(() => {
+    useAppStore.getState().shallowUpdateUser(fields);
+  });
+const rowText = (title: string) =>
+  within(screen.getByRole('button', { name: title }))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children);
+
+const ROWS = [
+  'Bio',
+  'Gender Identity',
+  'Interests',
+  'Photos',
+  'Pronouns',
+  'Relationship Philosophy',
+  'Values',
+  'Education',
+  'Occupation',
+];
+
+/** The rows that carry the red mark (icons are hidden from the accessibility tree). */
+const marked = () =>
+  ROWS.filter(
+    (title) =>
+      within(screen.getByRole('button', { name: title })).queryByTestId('missing-mark', {
+        includeHiddenElements: true,
+      }) !== null,
+  );
+
+describe('Edit Profile', () => {
+  it.each([
+    [settingsHref('profilePreview'), 'Preview'],
+    [settingsHref('profile'), 'Edit'],
+  ])('%s shows the tabs Preview then Edit, on %s', async (url, selected) => {
+    await openProfile(url);
+    expect(tabs()).toEqual(['Preview', 'Edit']);
+    expect(selectedTab()).toBe(selected);
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+  });
+
+  it('opens the preview on the own profile and follows an edit of the record at once', async () => {
+    await openProfile(settingsHref('profilePreview'));
+    expect(selectedTab()).toBe('Preview');
+    expect(screen.getByText(BIO)).toBeOnTheScreen();
+
+    edit({ bio: 'Night owl with a telescope.' });
+    expect(screen.getByText('Night owl with a telescope.')).toBeOnTheScreen();
+    expect(screen.queryByText(BIO)).toBeNull();
+  });
+
+  it('paints the active tab in the element colour', async () => {
+    useAppStore.setState({ elementColor: '#FF6B35' });
+    await openProfile(settingsHref('profilePreview'));
+    // Each label is drawn twice, in the inactive and the active colour, cross-faded.
+    const colours = within(screen.getByRole('tab', { name: 'Preview' }))
+      .getAllByText('Preview')
+      .map((label) => StyleSheet.flatten(label.props.style)?.color);
+    expect(colours).toEqual([darkTheme.colors.onSurface, '#FF6B35']);
+  });
+
+  it('lists the fields on the Edit tab, following the record, and opens their editors', async () => {
+    const view = await openProfile(settingsHref('profile'), {
+      interests: [],
+      relationship_philosophy: 'Slow and sure.',
+      education: 'Open University',
+      occupation: 'Pilot',
+      images: [makeImage({ index: 0 }), makeImage({ index: 2, file_key: null })],
+    });
+    expect(fakeAnalytics.logEvent.mock.calls.map(([name]) => name)).toContain(
+      'profile_settings_open',
+    );
+
+    expect(rowText('Interests')).toEqual(['Interests', 'Missing']);
+    expect(rowText('Photos')).toEqual(['Photos', '1 out of 6']);
+    expect(marked()).toEqual(['Interests']);
+
+    edit({ interests: ['yoga', 'rock-climbing'], images: [] });
+    expect(rowText('Interests')).toEqual(['Interests', 'yoga, rock-climbing']);
+    expect(rowText('Photos')).toEqual(['Photos', '0 out of 6']);
+    expect(marked()).toEqual(['Photos']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bio' }));
+    await settle();
+    expect(view.getPathname()).toBe(settingsHref('bio'));
+    expect(screen.getByText('bio editor')).toBeOnTheScreen();
+  });
+});
