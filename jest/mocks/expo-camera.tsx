@@ -40,6 +40,12 @@ function initialState() {
 
 export const fakeCamera = initialState();
 
+/** Sets what the device answers now (`status`) and to the next request (`answer`). */
+export function setCameraPermission(status: Status, answer: Status = status): void {
+  fakeCamera.permission = permissionOf(status);
+  fakeCamera.requestAnswer = answer;
+}
+
 export const getCameraPermissionsAsync = jest.fn(async () => fakeCamera.permission);
 
 export const requestCameraPermissionsAsync = jest.fn(async () => {

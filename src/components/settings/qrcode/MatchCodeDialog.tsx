@@ -49,6 +49,7 @@ export function MatchCodeDialog({
               autoCorrect={false}
               maxLength={MATCH_CODE_LENGTH}
               autoFocus
+              testID="match-code-input"
             />
             <View style={styles.buttons}>
               <Button mode="outlined" style={styles.button} onPress={onCancel}>
