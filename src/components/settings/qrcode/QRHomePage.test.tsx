@@ -217,6 +217,19 @@ describe('QRHomePage: one-time codes', () => {
     expect(screen.getAllByRole('button', { name: 'Scan QR Code' })).toHaveLength(1);
   });
 
+  it('drops a code that arrives after sign-out', async () => {
+    const reply = heldReply();
+    backend.on('POST', 'matches/gen-irl-code', reply.route);
+    await openPage();
+    await press('Generate one-time match code');
+    act(() => {
+      void useAppStore.getState().setUser(null);
+    });
+    reply.release({ body: { code: 'K7P2QX', expires_at: codeExpiringIn(125_000).expires_at } });
+    await settle();
+    expect(useAppStore.getState().matchCode).toBeNull();
+  });
+
   it('says so when no code could be made', async () => {
     backend.on('POST', 'matches/gen-irl-code', { status: 503 });
     await openPage();
