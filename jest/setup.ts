@@ -120,3 +120,11 @@ afterEach(() => {
 // The helpers' set-up for a test (fake backends, a quiet console) is undone as the next test begins.
 beforeEach(runUndos);
 afterAll(runUndos);
+
+// The camera (QR scanning) and the clipboard.
+jest.mock('expo-camera', () => require('./mocks/expo-camera'));
+jest.mock('expo-clipboard', () => require('./mocks/expo-clipboard'));
+afterEach(() => {
+  require('./mocks/expo-camera').resetCamera();
+  require('./mocks/expo-clipboard').resetClipboard();
+});

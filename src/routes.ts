@@ -64,7 +64,7 @@ export const ROUTE_PATTERNS: readonly RoutePattern[] = [
   { pattern: '(auth)/settings/app/index' },
   { pattern: '(auth)/settings/notifications/index' },
   { pattern: '(auth)/settings/feedback' },
-  { pattern: '(auth)/settings/qrcode/index', coming: true },
+  { pattern: '(auth)/settings/qrcode/index' },
   { pattern: '(auth)/settings/profile/preview' },
   { pattern: '(auth)/settings/profile/index' },
   { pattern: '(auth)/settings/dating/index' },

@@ -141,6 +141,7 @@ describe('ChannelScreen: opening the channel', () => {
     expect(backKey.press()).toBe(true);
     await settle();
     expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-channel')).toBeNull();
     expect(useChatStore.getState().activeProfileId).toBe('');
   });
 });

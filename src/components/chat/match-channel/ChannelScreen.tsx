@@ -86,7 +86,8 @@ function useBackToChatList(opened: boolean): void {
       if (!opened) return;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         useChatStore.setState({ activeProfileId: '' });
-        router.navigate(tabHrefs.chat);
+        // Back down the stack, so the match channel closes rather than stays under a second list.
+        router.dismissTo(tabHrefs.chat);
         return true;
       });
       return () => subscription.remove();

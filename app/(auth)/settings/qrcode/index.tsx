@@ -1,0 +1,5 @@
+import { QRHomePage } from '@/components/settings/qrcode/QRHomePage';
+
+export default function QRCodeIndexRoute() {
+  return <QRHomePage />;
+}
