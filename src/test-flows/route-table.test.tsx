@@ -3,7 +3,7 @@
  * time over the real route files: each row's path, in its guard state, must show
  * that file's segments and component.
  */
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
@@ -13,13 +13,19 @@ import { useFakeBackend } from '@test/http';
 import { renderRoute } from '@test/routes';
 import { settle } from '@test/timers';
 
-import type { User } from '@/model';
+import * as devPage from '@/components/settings/DevPage';
+import { streamChatClient } from '@/services/chat-kit';
+import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
+import { channelOnService } from '@test/chat-kit';
+import { fakeLocation } from '@test/mocks/expo-location';
 
 /** Who opens the path: nobody signed in, a person in onboarding, or a member. */
 type Guard = 'signed out' | 'onboarding' | 'member';
 
 type Row = [file: string, component: string, opens: string, guard: Guard];
+
+const { PermissionStatus } = jest.requireMock<typeof import('expo-location')>('expo-location');
 
 const ROUTE_TABLE: Row[] = [
   ['_layout', 'RootLayout', '/', 'signed out'],
@@ -216,7 +222,7 @@ const inOnboarding = makeUser({ onboarding_complete: false, dating_profile_compl
 
 beforeEach(() => {
   backend
-    .on('GET', 'user', () => ({ body: useAppStoreUser() ?? member }))
+    .on('GET', 'user', () => ({ body: useAppStore.getState().user ?? member }))
     .on('PATCH', 'user/device-tokens', { body: {} })
     .on('PATCH', 'user/location', { body: {} })
     .on('GET', 'matches/potential', { body: { data: [] } })
@@ -224,18 +230,27 @@ beforeEach(() => {
     .on('GET', 'interests', { body: [] });
 });
 
-// Lazily, so the store module is the one the rendered app uses.
-function useAppStoreUser(): User | null {
-  return (
-    require('@/stores/app-store') as typeof import('@/stores/app-store')
-  ).useAppStore.getState().user;
-}
+let view: ReturnType<typeof renderRoute>;
 
 async function open(url: string, guard: Guard) {
-  if (guard === 'member') {
-    useChatStore.setState({ activeProfileId: OTHER_USER_ID });
+  if (guard === 'signed out') {
+    // The landing page opens the guidelines first until they are accepted.
+    await act(async () => {
+      useAppStore.getState().setAcceptedGuidelines(true);
+    });
   }
-  renderRoute(url, {
+  if (guard === 'onboarding' && url === '/') {
+    // A denied permission keeps the location gate on screen instead of moving on.
+    fakeLocation.permission = {
+      status: PermissionStatus.DENIED,
+      canAskAgain: true,
+    } as typeof fakeLocation.permission;
+  }
+  if (guard === 'member') {
+    await streamChatClient.connectUser({ id: member.id }, 'stream-token');
+    useChatStore.setState({ chatClient: streamChatClient, activeProfileId: OTHER_USER_ID });
+  }
+  view = renderRoute(url, {
     signedIn: guard !== 'signed out',
     user: guard === 'member' ? member : guard === 'onboarding' ? inOnboarding : undefined,
   });
@@ -250,10 +265,22 @@ const segmentsOf = (file: string) => {
   return segments.at(-1) === 'index' ? segments.slice(0, -1) : segments;
 };
 
-const screenRows = ROUTE_TABLE.filter(
-  ([file]) => !file.endsWith('_layout') && file !== '+not-found',
-);
+const screenRows = ROUTE_TABLE.filter(([file]) => !file.endsWith('_layout'));
 const layoutRows = ROUTE_TABLE.filter(([file]) => file.endsWith('_layout'));
+
+/** Screens that send the person on at once: the component and segments they land on. */
+const SENDS_ON: Record<string, { spy: () => jest.SpyInstance; lands: [string, string[]] }> = {
+  '+not-found': {
+    // The route file's own component; the router reads the export when it draws it.
+    spy: () =>
+      jest.spyOn(require(path.join(APP_DIR, '+not-found')) as { default: () => null }, 'default'),
+    lands: ['Page', ['(home)']],
+  },
+  '(auth)/settings/_dev/index': {
+    spy: () => jest.spyOn(devPage, 'DevPage'),
+    lands: ['SettingsPage', ['(auth)', 'settings']],
+  },
+};
 
 describe('the route table', () => {
   it('names every file under app/, and no other', () => {
@@ -262,15 +289,84 @@ describe('the route table', () => {
   });
 
   it.each(screenRows)('%s shows %s at %s (%s)', async (file, component, url, guard) => {
+    const sendsOn = SENDS_ON[file];
+    const spy = sendsOn?.spy();
     await open(url, guard);
+    if (sendsOn) {
+      expect(spy).toHaveBeenCalled();
+      const [landsOn, segments] = sendsOn.lands;
+      expect(drawn(landsOn)).toBeGreaterThan(0);
+      expect(view.getSegments()).toEqual(segments);
+      return;
+    }
     expect(drawn(component)).toBeGreaterThan(0);
-    expect(screen.getSegments()).toEqual(segmentsOf(file));
+    expect(view.getSegments()).toEqual(segmentsOf(file));
   });
 
   it.each(layoutRows)('%s draws %s around %s (%s)', async (file, component, url, guard) => {
+    // A screen that sends the person on is held still, so its layout can be seen around it.
+    const screenFile = `${path.posix.dirname(file)}/index`;
+    SENDS_ON[screenFile]?.spy().mockImplementation(() => null);
     await open(url, guard);
     expect(drawn(component)).toBeGreaterThan(0);
     const folder = segmentsOf(file);
-    expect(screen.getSegments().slice(0, folder.length)).toEqual(folder);
+    expect(view.getSegments().slice(0, folder.length)).toEqual(folder);
   });
+});
+
+describe('paths the table resolves', () => {
+  it.each<[Guard, string, string[]]>([
+    ['signed out', 'Page', ['(home)']],
+    ['onboarding', 'Page', ['(auth)', '(onboarding)']],
+    ['member', 'FeedScreen', ['(auth)', '(tabs)']],
+  ])(
+    '"/" opens the first screen of the group open to someone %s',
+    async (guard, component, segments) => {
+      await open('/', guard);
+      expect(drawn(component)).toBeGreaterThan(0);
+      expect(view.getSegments()).toEqual(segments);
+    },
+  );
+
+  it('"/(tabs)/" opens For You', async () => {
+    await open('/(tabs)/', 'member');
+    expect(drawn('ForYouTabsLayout')).toBeGreaterThan(0);
+    expect(drawn('FeedScreen')).toBeGreaterThan(0);
+  });
+
+  it('"/match-channel/channel/abc" gives the match chat the channel "abc"', async () => {
+    const abc = channelOnService('messaging', 'abc');
+    await open('/match-channel/channel/abc', 'member');
+    expect(drawn('ChannelScreen')).toBeGreaterThan(0);
+    expect(abc.watch).toHaveBeenCalled();
+  });
+
+  it('the two gender screens are two routes with components of their own', async () => {
+    const genderScreen = () =>
+      screen.UNSAFE_root.findAll((node) => componentName(node.type) === 'GenderScreen')[0]?.type;
+    await open('/gender', 'onboarding');
+    const inOnboardingScreen = genderScreen();
+    await open('/settings/dating/gender', 'member');
+    expect(view.getSegments()).toEqual(['(auth)', 'settings', 'dating', 'gender']);
+    expect(genderScreen()).toBeDefined();
+    expect(genderScreen()).not.toBe(inOnboardingScreen);
+  });
+
+  it.each(['/settings', '/settings/_dev'])(
+    '%s opens the settings menu, not the about page',
+    async (url) => {
+      await open(url, 'member');
+      expect(drawn('SettingsPage')).toBeGreaterThan(0);
+      expect(drawn('AboutPage')).toBe(0);
+    },
+  );
+
+  it.each(['/settings', '/settings/account', '/settings/dating/bio'])(
+    '%s opened while signed out lands on the sign-in area',
+    async (url) => {
+      await open(url, 'signed out');
+      expect(view.getSegments()[0]).toBe('(home)');
+      expect(drawn('Page')).toBeGreaterThan(0);
+    },
+  );
 });
