@@ -28,7 +28,8 @@ const withoutBackArrow = { headerBackVisible: false };
 const untitled = { headerTitle: '' };
 const fromBottomWithoutHeader = { headerShown: false, animation: 'slide_from_bottom' as const };
 
-function LayoutBase() {
+/** The onboarding group's layout; memoised, so a redraw of its parent never redraws it. */
+export const Layout = memo(function Layout() {
   const screenListeners = useAstroOnboardingObserver();
   const navigationTheme = seeThroughNavigationTheme(useTheme());
   return (
@@ -48,10 +49,7 @@ function LayoutBase() {
       </View>
     </OnboardingProvider>
   );
-}
-
-/** The onboarding group's layout; memoised, so a redraw of its parent never redraws it. */
-export const Layout = memo(LayoutBase);
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,7 +9,7 @@ import { settingsStackDefaults } from './settings-stack';
 const menuHeader = (props: NativeStackHeaderProps) => <HeaderWithMenu {...props} />;
 
 /** The stack of one settings section: its page under the menu header and the section's title. */
-export function SectionLayout({ title }: { title: string }) {
+export function Layout({ title }: { title: string }) {
   const { colors } = useTheme();
   const screenOptions = useMemo(
     () => settingsStackDefaults(colors.surfaceVariant, menuHeader, title),

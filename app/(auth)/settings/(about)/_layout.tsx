@@ -1,5 +1,5 @@
-import { SectionLayout } from '@/components/settings/SectionLayout';
+import { Layout } from '@/components/settings/SectionLayout';
 
 export default function AboutLayoutRoute() {
-  return <SectionLayout title="About Corvalin" />;
+  return <Layout title="About Corvalin" />;
 }

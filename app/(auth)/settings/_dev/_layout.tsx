@@ -1,5 +1,5 @@
-import { SectionLayout } from '@/components/settings/SectionLayout';
+import { Layout } from '@/components/settings/SectionLayout';
 
 export default function DevLayoutRoute() {
-  return <SectionLayout title="Dev" />;
+  return <Layout title="Dev" />;
 }

@@ -1,5 +1,5 @@
-import { SectionLayout } from '@/components/settings/SectionLayout';
+import { Layout } from '@/components/settings/SectionLayout';
 
 export default function AccountLayoutRoute() {
-  return <SectionLayout title="Account" />;
+  return <Layout title="Account" />;
 }

@@ -1,5 +1,5 @@
-import { SectionLayout } from '@/components/settings/SectionLayout';
+import { Layout } from '@/components/settings/SectionLayout';
 
 export default function QRCodeLayoutRoute() {
-  return <SectionLayout title="QR Code" />;
+  return <Layout title="QR Code" />;
 }
