@@ -1,22 +1,9 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import {
-  Channel,
-  MessageActionListItem,
-  messageActions,
-  WithComponents,
-  type MessageActionListItemProps,
-  type MessageActionsParams,
-} from 'stream-chat-expo';
+import { Channel, messageActions, type MessageActionsParams } from 'stream-chat-expo';
 
 import { kitChannelOf, type WatchedChannel } from './client';
+import { ActionItems, useOwnMessageTheme, type ChatMessageActionItemProps } from './message-menu';
 
 export interface ChatChannelProps {
   channel: WatchedChannel;
@@ -49,13 +36,7 @@ export function ChatChannel({
   keepMessageAction,
   messageActionItem,
 }: ChatChannelProps) {
-  const ownMessages = useMemo(
-    () =>
-      ownMessageTextColor === undefined
-        ? undefined
-        : { messageItemView: { content: { markdown: { text: { color: ownMessageTextColor } } } } },
-    [ownMessageTextColor],
-  );
+  const ownMessages = useOwnMessageTheme(ownMessageTextColor);
   const actions = useCallback(
     (params: MessageActionsParams) =>
       messageActions(params).filter((action) => keepMessageAction?.(action.actionType) ?? true),
@@ -76,45 +57,5 @@ export function ChatChannel({
         {children}
       </Channel>
     </ActionItems>
-  );
-}
-
-// A message menu's entries, drawn by the app.
-
-export interface ChatMessageActionItemProps {
-  /** The kit's action type: "threadReply", "copyMessage", "quotedReply", … */
-  actionType: string;
-  /** The kit's own entry for the action. */
-  item: ReactNode;
-}
-
-type DrawActionItem = (actionType: string, item: ReactNode) => ReactNode;
-
-const DrawActionItemContext = createContext<DrawActionItem>((_actionType, item) => item);
-
-// The kit takes its component overrides once, at mount; the entry reads the latest drawer from context.
-function ActionItem(props: MessageActionListItemProps) {
-  const draw = useContext(DrawActionItemContext);
-  return draw(props.actionType, <MessageActionListItem {...props} />);
-}
-
-const actionItemOverrides = { MessageActionListItem: ActionItem };
-
-function ActionItems({
-  item: Item,
-  children,
-}: {
-  item: ComponentType<ChatMessageActionItemProps> | undefined;
-  children: ReactNode;
-}) {
-  const draw = useCallback<DrawActionItem>(
-    (actionType, item) => (Item ? <Item actionType={actionType} item={item} /> : item),
-    [Item],
-  );
-  if (!Item) return children;
-  return (
-    <DrawActionItemContext.Provider value={draw}>
-      <WithComponents overrides={actionItemOverrides}>{children}</WithComponents>
-    </DrawActionItemContext.Provider>
   );
 }

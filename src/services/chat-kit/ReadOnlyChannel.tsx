@@ -1,24 +1,14 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import {
   Channel,
-  MessageActionListItem,
   MessageList,
   PaginatedMessageListProvider,
   usePaginatedMessageListContext,
-  WithComponents,
-  type MessageActionListItemProps,
 } from 'stream-chat-expo';
 
-import type { ChatMessageActionItemProps } from './ChatChannel';
 import { kitChannelOf, type WatchedChannel } from './client';
+import { ActionItems, useOwnMessageTheme, type ChatMessageActionItemProps } from './message-menu';
 import { withoutDeletedMessages } from './shown-messages';
 
 export interface ReadOnlyChannelProps {
@@ -29,19 +19,6 @@ export interface ReadOnlyChannelProps {
   ownMessageTextColor?: string;
   children: ReactNode;
 }
-
-type DrawItem = (actionType: string, item: ReactNode) => ReactNode;
-
-const DrawItemContext = createContext<DrawItem>((_actionType, item) => item);
-
-// The kit takes its component overrides once, at mount; the entry reads the
-// latest item from context instead.
-function ActionEntry(props: MessageActionListItemProps) {
-  const draw = useContext(DrawItemContext);
-  return draw(props.actionType, <MessageActionListItem {...props} />);
-}
-
-const overrides = { MessageActionListItem: ActionEntry };
 
 // Deleted messages leave the list whole, not as the kit's placeholder.
 function WithoutDeleted({ children }: { children: ReactNode }) {
@@ -64,32 +41,20 @@ export function ReadOnlyChannel({
   ownMessageTextColor,
   children,
 }: ReadOnlyChannelProps) {
-  const draw = useCallback<DrawItem>(
-    (actionType, item) => <Item actionType={actionType} item={item} />,
-    [Item],
-  );
-  const ownMessages = useMemo(
-    () =>
-      ownMessageTextColor === undefined
-        ? undefined
-        : { messageItemView: { content: { markdown: { text: { color: ownMessageTextColor } } } } },
-    [ownMessageTextColor],
-  );
+  const ownMessages = useOwnMessageTheme(ownMessageTextColor);
   return (
-    <DrawItemContext.Provider value={draw}>
-      <WithComponents overrides={overrides}>
-        <Channel
-          channel={kitChannelOf(channel)}
-          markReadOnMount
-          enableSwipeToReply={false}
-          allowThreadMessagesInChannel={false}
-          myMessageTheme={ownMessages}
-          FlatList={FlatList}
-        >
-          <WithoutDeleted>{children}</WithoutDeleted>
-        </Channel>
-      </WithComponents>
-    </DrawItemContext.Provider>
+    <ActionItems item={Item}>
+      <Channel
+        channel={kitChannelOf(channel)}
+        markReadOnMount
+        enableSwipeToReply={false}
+        allowThreadMessagesInChannel={false}
+        myMessageTheme={ownMessages}
+        FlatList={FlatList}
+      >
+        <WithoutDeleted>{children}</WithoutDeleted>
+      </Channel>
+    </ActionItems>
   );
 }
 

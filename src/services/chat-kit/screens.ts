@@ -11,7 +11,7 @@ export {
   type ChatChannelPreviewProps,
   type ChatChannelSort,
 } from './ChatChannelList';
-export type { ChatMessageActionItemProps } from './ChatChannel';
+export type { ChatMessageActionItemProps } from './message-menu';
 
 // Read-only channels (public channels).
 export { ReadOnlyChannel, ReadOnlyMessageList, type ReadOnlyChannelProps } from './ReadOnlyChannel';
