@@ -1,28 +1,13 @@
-import { useRouter } from 'expo-router';
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, List, useTheme } from 'react-native-paper';
-
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { StarryBackground } from '@/components/StarryBackground';
 import { radiusText } from '@/components/profile-editing/dating-preferences';
 import { initialPreferences, interestedInText } from '@/components/profile-editing/genderChoices';
-import { settingsHref, type SettingsPage } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 
+import { EditorLinkList, type EditorLink } from '../EditorLinkList';
 import { ageRangeText } from './dating-index';
-
-interface Row {
-  title: string;
-  description: string;
-  page: SettingsPage;
-  missing?: boolean;
-}
 
 /** The dating index: the saved search preferences, each row opening its editor. */
 export function DatingPreferencesPage() {
-  const router = useRouter();
-  const { colors } = useTheme();
   const minAge = useAppStore((s) => s.user?.dating_age_min);
   const maxAge = useAppStore((s) => s.user?.dating_age_max);
   const radius = useAppStore((s) => s.user?.dating_radius);
@@ -32,7 +17,7 @@ export function DatingPreferencesPage() {
 
   useAnalyticsLogger('dating_settings_open', 'dating_settings_close');
 
-  const rows: Row[] = [
+  const rows: EditorLink[] = [
     {
       title: 'Age Range',
       description: ageRangeText({ dating_age_min: minAge, dating_age_max: maxAge }),
@@ -52,44 +37,5 @@ export function DatingPreferencesPage() {
     },
   ];
 
-  return (
-    <StarryBackground>
-      <ScrollView>
-        <List.Section>
-          {rows.map((row) => (
-            <Fragment key={row.page}>
-              <List.Item
-                title={row.title}
-                description={row.description}
-                accessibilityRole="button"
-                accessibilityLabel={row.title}
-                onPress={() => router.push(settingsHref(row.page))}
-                left={
-                  row.missing
-                    ? ({ style }) => (
-                        <View style={style}>
-                          <Icon
-                            source="alert-circle-outline"
-                            size={24}
-                            color={colors.error}
-                            testID="missing-mark"
-                          />
-                        </View>
-                      )
-                    : undefined
-                }
-                right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                style={styles.row}
-              />
-              <Divider />
-            </Fragment>
-          ))}
-        </List.Section>
-      </ScrollView>
-    </StarryBackground>
-  );
+  return <EditorLinkList rows={rows} />;
 }
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8 },
-});
