@@ -27,6 +27,7 @@ export const FLOW_NOW = new Date(2026, 5, 15, 10, 20);
 export interface FlowCall {
   call: string;
   body?: unknown;
+  params?: unknown;
 }
 
 export interface Flow {
@@ -76,7 +77,11 @@ export function useFlow(): Flow {
       const name = key(method, path);
       answered.add(name);
       backend.on(method, path, async (request) => {
-        calls.push(request.body === undefined ? { call: name } : { call: name, body: request.body });
+        calls.push({
+          call: name,
+          ...(request.body === undefined ? {} : { body: request.body }),
+          ...(request.params === undefined ? {} : { params: request.params }),
+        });
         return typeof reply === 'function' ? reply(request) : reply;
       });
       return flow;
