@@ -9,12 +9,11 @@ import { act } from 'expo-router/testing-library';
 
 import { quietConsole, type QuietConsole } from '@test/console';
 import { useFakeBackend, type FakeBackend, type Reply, type Route } from '@test/http';
+import branch from '@test/mocks/branch';
 import { fakeClerk } from '@test/mocks/clerk';
 import { mixpanelInstances } from '@test/mocks/mixpanel';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { renderRoute, type RenderRouteOptions } from '@test/routes';
-
-import branch from 'react-native-branch';
 
 import { fakeChat } from '@test/chat-kit';
 import { socket } from '@/services/socket';
@@ -129,7 +128,10 @@ export function useFlow(): Flow {
   });
 
   afterEach(() => {
-    restores.splice(0).reverse().forEach((restore) => restore());
+    restores
+      .splice(0)
+      .reverse()
+      .forEach((restore) => restore());
     jest.useRealTimers();
     const unexpected = backend.requests.filter((r) => !answered.has(key(r.method, r.path)));
     const unsigned = backend.requests.filter(
@@ -141,7 +143,9 @@ export function useFlow(): Flow {
       throw new Error(
         [
           unexpected.length > 0 ? `Requests no route expects: ${list(unexpected)}` : '',
-          unsigned.length > 0 ? `Requests without the session's bearer token: ${list(unsigned)}` : '',
+          unsigned.length > 0
+            ? `Requests without the session's bearer token: ${list(unsigned)}`
+            : '',
         ]
           .filter(Boolean)
           .join('; '),

@@ -185,15 +185,18 @@ describe('the road of one request', () => {
     ['no fields at all', {}],
     ['no channel id', { id: OTHER_USER_ID, first_name: 'Bea' }],
     ['no user id', { channelId: CHANNEL_ID, first_name: 'Bea' }],
-  ])('leaves the person on Discovery, unannounced, after a new_match with %s', async (_, payload) => {
-    await openDiscovery();
-    const before = flow.calls.length;
+  ])(
+    'leaves the person on Discovery, unannounced, after a new_match with %s',
+    async (_, payload) => {
+      await openDiscovery();
+      const before = flow.calls.length;
 
-    await flow.serverEmits('new_match', payload);
-    await pass();
+      await flow.serverEmits('new_match', payload);
+      await pass();
 
-    expect(screen.queryByTestId('new-match')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Bea' })).toBeOnTheScreen();
-    expect(flow.calls).toHaveLength(before);
-  });
+      expect(screen.queryByTestId('new-match')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Bea' })).toBeOnTheScreen();
+      expect(flow.calls).toHaveLength(before);
+    },
+  );
 });

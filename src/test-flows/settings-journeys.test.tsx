@@ -18,7 +18,8 @@ import { pass, useFlow, watchSignOutKits, type Flow } from './flow.test-utils';
 
 const flow = useFlow();
 const OLD_BIO = 'Stargazer.';
-const NEW_BIO = 'Reads the sky at dawn, bakes bread on Sundays and keeps a telescope by the window.';
+const NEW_BIO =
+  'Reads the sky at dawn, bakes bread on Sundays and keeps a telescope by the window.';
 // The notice kit fades in for at most this long before its display time starts.
 const NOTICE_FADE_IN = 200;
 const PUSH_TOKEN = 'ExponentPushToken[test-token]';
