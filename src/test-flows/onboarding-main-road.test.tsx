@@ -1,32 +1,39 @@
 /**
  * The main road over the app's real route files: the landing page, e-mail sign-up
- * and all twelve onboarding steps, until the guard opens the member group. The
- * backend, the places service, the authentication kit and the upload kit are fakes
- * that answer as the real ones do.
+ * and all twelve onboarding steps, until the guard opens the member group on the
+ * For You tab. The backend, the places service, the authentication kit and the
+ * upload kit are fakes that answer as the real ones do.
  */
 import { quietConsole } from '@test/console';
-import { makeAstroData, makeImage, makeUser } from '@test/fixtures';
+import {
+  makeAstroData,
+  makeDailyTransit,
+  makeImage,
+  makeUniversalTransit,
+  makeUser,
+} from '@test/fixtures';
 import { useFakeBackend, type FakeBackend, type SentRequest } from '@test/http';
 import { fakeAuthFlows } from '@test/mocks/clerk';
 import { fakeLocation, makePosition } from '@test/mocks/expo-location';
+import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { fakeUploadthing } from '@test/mocks/uploadthing';
-import { renderRoute, standIn } from '@test/routes';
+import { renderRoute } from '@test/routes';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { User } from '@/model';
 import { placesApi } from '@/services/places';
+import { socket } from '@/services/socket';
 import { useAppStore } from '@/stores/app-store';
 
-const MEMBER_AREA = 'Member area stand-in';
+const TODAYS_TRANSIT = "TODAY'S TRANSIT";
+const UNIVERSAL_TRANSIT = 'UNIVERSAL TRANSIT';
 // Fourteen screens in one test take more than jest's default five seconds on a busy machine.
 const MAIN_ROAD_TIMEOUT_MS = 30_000;
 // 15 June 2026, 10:20 on the device's clock: the birth time the person leaves as it is.
 const NOW = new Date(2026, 5, 15, 10, 20);
 const BIO = 'Night owl, amateur astronomer and terrible cook who still tries new recipes.';
 
-// The member screens are not this test's: one stand-in marks the group.
-const renderApp = () =>
-  renderRoute('/', { screens: { '(auth)/(tabs)/index': standIn(MEMBER_AREA) } });
+const renderApp = () => renderRoute('/');
 
 /**
  * The backend's user resource as a small server: it keeps the record it created,
@@ -74,7 +81,10 @@ function userServer(backend: FakeBackend) {
     .on('PATCH', 'user/device-tokens', { body: {} })
     .on('GET', 'interests', {
       body: [{ name: 'Astronomy' }, { name: 'Cooking' }, { name: 'Hiking' }, { name: 'Yoga' }],
-    });
+    })
+    // What the member tabs ask for as they open: the day's universal transit and the feed.
+    .on('POST', 'universal-daily-transit', { body: makeUniversalTransit() })
+    .on('GET', 'matches/potential', { body: { data: [] } });
   fakeUploadthing.answer = (files, input) => {
     const slot = (input as { index?: number } | undefined)?.index ?? 0;
     return files.map((file, i) => {
@@ -206,9 +216,17 @@ describe('the main road', () => {
       fireEvent.press(screen.getByRole('checkbox', { name: 'Allow notifications' }));
       await pressWhenReady('Confirm');
 
-      // Step 11 saves the profile as complete; the guard opens the member group.
-      expect(await screen.findByText(MEMBER_AREA, {}, { timeout: 5000 })).toBeOnTheScreen();
+      // Step 11 saves the profile as complete; the guard opens the member group on For You,
+      // whose feed waits for the day's transit until the backend sends it.
+      const feedTab = await screen.findByRole('tab', { name: 'Feed' }, { timeout: 5000 });
+      expect(feedTab.props.accessibilityState?.selected).toBe(true);
       await settle();
+      expect(screen.queryByText(TODAYS_TRANSIT)).toBeNull();
+      await act(async () => {
+        (socket as unknown as FakeSocket).receive('new_daily_transit', makeDailyTransit());
+      });
+      expect(await screen.findByText(TODAYS_TRANSIT)).toBeOnTheScreen();
+      expect(screen.getByText(UNIVERSAL_TRANSIT)).toBeOnTheScreen();
       expect(screen.queryByText('Profile Completed!')).toBeNull();
 
       expect(wireCalls()).toEqual([
