@@ -103,7 +103,6 @@ const testsImportingRoutes = [
   'src/components/onboarding/permission-requests/permission-step-return.test.tsx',
   'src/components/onboarding/photo-upload-abort.test.tsx',
   'src/components/onboarding/photos/PhotosScreen.test.tsx',
-  'src/test-flows/onboarding-main-road.test.tsx',
 ];
 
 // The display's and the window's size sets share names: each is reached through a
