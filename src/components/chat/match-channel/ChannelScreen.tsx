@@ -1,11 +1,12 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { BackHandler, Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { useGradualAnimation } from '@/hooks/useGradualAnimation';
 import { tabHrefs } from '@/routes';
 import {
@@ -81,18 +82,13 @@ function useKeyboardShown(): boolean {
 
 /** Once a channel is open the back key leads to the chat list, leaving no match open. */
 function useBackToChatList(opened: boolean): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (!opened) return;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        useChatStore.setState({ activeProfileId: '' });
-        // Back down the stack, so the match channel closes rather than stays under a second list.
-        router.dismissTo(tabHrefs.chat);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [opened]),
-  );
+  useBackKeyWhileFocused(() => {
+    if (!opened) return false;
+    useChatStore.setState({ activeProfileId: '' });
+    // Back down the stack, so the match channel closes rather than stays under a second list.
+    router.dismissTo(tabHrefs.chat);
+    return true;
+  });
 }
 
 /** The match chat: the pair's channel with the question turn that unlocks their alignment steps. */

@@ -1,11 +1,12 @@
-import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useNavigation, useRouter } from 'expo-router';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { tabHrefs } from '@/routes';
 import {
   ChatProvider,
@@ -77,17 +78,12 @@ export function PublicChannelScreen({ channelId }: PublicChannelScreenProps) {
   }, [navigation, title]);
 
   const isOpen = shown !== null;
-  useFocusEffect(
-    useCallback(() => {
-      if (!isOpen) return;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        // Back to the Chat tab below, not a second one on top of this channel.
-        router.dismissTo(tabHrefs.chat);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [isOpen, router]),
-  );
+  useBackKeyWhileFocused(() => {
+    if (!isOpen) return false;
+    // Back to the Chat tab below, not a second one on top of this channel.
+    router.dismissTo(tabHrefs.chat);
+    return true;
+  });
 
   if (!chatClient || !shown) return <ActivityIndicator />;
 

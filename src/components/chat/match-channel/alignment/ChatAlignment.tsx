@@ -1,6 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { logAnalyticsEvent } from '@/analytics/app-analytics';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { AspectLegend, SynastryChart } from '@/components/astrology';
 import { StarryBackground } from '@/components/StarryBackground';
+import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 
@@ -42,16 +42,11 @@ export function ChatAlignment() {
   const closeHelper = useCallback(() => setOpenHelper(null), []);
 
   // Only while a card is open; otherwise the key is the system's.
-  useFocusEffect(
-    useCallback(() => {
-      if (!helperShown) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        closeHelper();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [helperShown, closeHelper]),
-  );
+  useBackKeyWhileFocused(() => {
+    if (!helperShown) return false;
+    closeHelper();
+    return true;
+  });
 
   if (!view) {
     return (
