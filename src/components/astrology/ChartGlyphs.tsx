@@ -67,6 +67,19 @@ export interface ChartTouchTargetsProps {
 
 const percent = (value: number, whole: number) => `${(value / whole) * 100}%` as const;
 
+/** An invisible touch disc over the glyph centred at (x, y), sized in parts of the wheel so it scales with it. */
+export function touchDiscStyle(m: ChartMeasures, x: number, y: number) {
+  return [
+    styles.disc,
+    {
+      left: percent(x - m.glyphRadius, m.width),
+      top: percent(y - m.glyphRadius, m.width),
+      width: percent(m.glyphSize, m.width),
+      height: percent(m.glyphSize, m.width),
+    },
+  ];
+}
+
 /**
  * A touch disc over each glyph, laid over the drawing in shares of its side so it follows
  * the drawing's scale. Views rather than vector shapes, as only views carry an
@@ -92,15 +105,7 @@ export function ChartTouchTargets({
             accessibilityHint={`Tap to select ${key}`}
             accessibilityState={{ selected }}
             onPressIn={() => setSelectedPlanet(selected ? null : key)}
-            style={[
-              styles.disc,
-              {
-                left: percent(x - m.glyphRadius, m.width),
-                top: percent(y - m.glyphRadius, m.width),
-                width: percent(m.glyphSize, m.width),
-                height: percent(m.glyphSize, m.width),
-              },
-            ]}
+            style={touchDiscStyle(m, x, y)}
           />
         );
       })}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, G } from 'react-native-svg';
 
+import { touchDiscStyle } from './ChartGlyphs';
 import { chartPoint, type ChartMeasures } from './chart-measures';
 import { synastryGlyphs, type GlyphComponent } from './glyphs';
 import { entryFor } from './keys';
@@ -81,8 +82,6 @@ export interface SynastryTouchTargetsProps {
   onTouch: (key: string) => void;
 }
 
-const percent = (value: number, whole: number) => `${(value / whole) * 100}%` as const;
-
 /**
  * A touch disc over each glyph of one ring, in shares of the drawing's side so it follows
  * the drawing's scale, as on the natal wheel. They act on touch-down.
@@ -98,21 +97,9 @@ export function SynastryTouchTargets({ m, side, glyphs, onTouch }: SynastryTouch
           accessibilityLabel={`${owner} ${key}`}
           testID={`synastry-touch-${side}-${key}`}
           onPressIn={() => onTouch(key)}
-          style={[
-            styles.disc,
-            {
-              left: percent(x - m.glyphRadius, m.width),
-              top: percent(y - m.glyphRadius, m.width),
-              width: percent(m.glyphSize, m.width),
-              height: percent(m.glyphSize, m.width),
-            },
-          ]}
+          style={touchDiscStyle(m, x, y)}
         />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  disc: { position: 'absolute', borderRadius: 9999 },
-});
