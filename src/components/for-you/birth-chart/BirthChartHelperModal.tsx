@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AnimatedModal } from '@/components/AnimatedModal';
+import { ModalTitleBar } from '@/components/ModalTitleBar';
 import { Text } from '@/components/Text';
 
 import { birthChartHelpers, helperTabs, type HelperKey } from './birth-chart-helpers';
@@ -50,16 +51,7 @@ export function BirthChartHelperModal({
   const helper = birthChartHelpers[openHelper];
   return (
     <AnimatedModal>
-      <View style={styles.header}>
-        <Text style={styles.title}>{helper.title}</Text>
-        <IconButton
-          icon="close"
-          size={20}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          style={styles.close}
-        />
-      </View>
+      <ModalTitleBar title={helper.title} onClose={onClose} />
       <View
         style={[styles.tabs, { borderBottomColor: colors.elevation.level5 }]}
         accessibilityRole="tablist"
@@ -88,9 +80,6 @@ export function BirthChartHelperModal({
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 48 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  close: { position: 'absolute', right: 4 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: {
     flex: 1,

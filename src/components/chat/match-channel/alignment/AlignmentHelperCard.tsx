@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AnimatedModal } from '@/components/AnimatedModal';
+import { ModalTitleBar } from '@/components/ModalTitleBar';
 import { Text } from '@/components/Text';
 
 import { alignmentHelpers, type AlignmentHelperKey } from './alignment';
@@ -16,16 +16,7 @@ export function AlignmentHelperCard({ helper, onClose }: AlignmentHelperCardProp
   const { title, text } = alignmentHelpers[helper];
   return (
     <AnimatedModal>
-      <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
-        <IconButton
-          icon="close"
-          size={20}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          style={styles.close}
-        />
-      </View>
+      <ModalTitleBar title={title} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.text}>{text}</Text>
       </ScrollView>
@@ -34,9 +25,6 @@ export function AlignmentHelperCard({ helper, onClose }: AlignmentHelperCardProp
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 48 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  close: { position: 'absolute', right: 4 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   text: { fontSize: 16, lineHeight: 22 },
 });
