@@ -5,6 +5,7 @@
  * Tests play the chat service with `serverSends` and reach the fake client with
  * `fakeChat()`, the way the socket fake is driven.
  */
+import { createContext, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Channel } from 'stream-chat';
@@ -17,6 +18,7 @@ import type {
   ChatDraft,
   ChatMessageListProps,
   ChatProviderProps,
+  ChatStyle,
 } from '@/services/chat-kit/screens';
 
 import {
@@ -68,7 +70,16 @@ interface Draft {
   hasAttachments: boolean;
 }
 
-const composer = { draft: { text: '', hasAttachments: false } as Draft, sent: [] as Draft[] };
+const composer = {
+  draft: { text: '', hasAttachments: false } as Draft,
+  sent: [] as Draft[],
+  refusals: 0,
+};
+
+/** The service refuses the next message the composer sends; its send then rejects, as ours does over the kit. */
+export function refuseNextSend(): void {
+  composer.refusals += 1;
+}
 
 /** What the person has typed (and attached) in the composer. */
 export function typeInComposer(text: string, { attachment = false } = {}): void {
@@ -84,17 +95,64 @@ export function resetFakeChatKit(): void {
   Object.values(drawn).forEach((record) => record.mockClear());
   composer.draft = { text: '', hasAttachments: false };
   composer.sent = [];
+  composer.refusals = 0;
 }
+
+// The kit draws every view with the theme its provider was given.
+const StyleContext = createContext<ChatStyle | undefined>(undefined);
 
 export function ChatProvider(props: ChatProviderProps) {
   drawn.provider(props);
-  return <View testID="chat-provider">{props.children}</View>;
+  return (
+    <StyleContext.Provider value={props.style}>
+      <View testID="chat-provider">{props.children}</View>
+    </StyleContext.Provider>
+  );
+}
+
+/**
+ * The channel's messages as the kit colours them: each bubble by whose it is, the other's
+ * text in the incoming text colour, the person's own in `ownMessageTextColor` when given.
+ */
+function StandInMessages({
+  channel,
+  ownMessageTextColor,
+  shown = (messages) => messages,
+}: {
+  channel: ChatChannelProps['channel'];
+  ownMessageTextColor: string | undefined;
+  shown?: (messages: MessageOnService[]) => MessageOnService[];
+}) {
+  const colours = (useContext(StyleContext)?.semantics ?? {}) as Partial<Record<string, string>>;
+  const kit = require('@/services/chat-kit/client') as typeof ChatKitClient;
+  const held = kit.kitChannelOf(channel) as unknown as { state: { messages?: MessageOnService[] } };
+  const me = fakeChatClient().userID;
+  return (
+    <View testID="message-list" style={{ backgroundColor: colours.backgroundCoreApp }}>
+      {shown(held.state.messages ?? []).map((message) => {
+        const own = message.user?.id !== undefined && message.user.id === me;
+        const textColour = own
+          ? (ownMessageTextColor ?? colours.chatTextOutgoing)
+          : colours.chatTextIncoming;
+        return (
+          <View
+            key={message.id}
+            testID={`bubble-${message.id}`}
+            style={{ backgroundColor: own ? colours.chatBgOutgoing : colours.chatBgIncoming }}
+          >
+            <Text style={{ color: textColour }}>{message.text}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
 }
 
 export function ChatChannel(props: ChatChannelProps) {
   drawn.channel(props);
   return (
     <View testID="chat-channel" accessibilityLabel={`${props.channel.kind} ${props.channel.id}`}>
+      <StandInMessages channel={props.channel} ownMessageTextColor={props.ownMessageTextColor} />
       {props.children}
     </View>
   );
@@ -111,16 +169,22 @@ export function ChatComposer(props: ChatComposerProps) {
   const { onSend, showSendButton = true } = props;
   const press = () => {
     const draft = composer.draft;
+    // The kit's button is disabled while the draft holds nothing but blanks: a press does nothing.
+    if (draft.text.trim() === '' && !draft.hasAttachments) return;
     const send = async () => {
-      composer.sent.push(draft);
       composer.draft = { text: '', hasAttachments: false };
+      if (composer.refusals > 0) {
+        composer.refusals -= 1;
+        throw new Error('The chat service refused the message');
+      }
+      composer.sent.push(draft);
     };
     const clear = () => {
       composer.draft = { text: '', hasAttachments: false };
     };
     const full: ChatDraft = { ...draft, send, clear };
     if (onSend) onSend(full);
-    else void send();
+    else send().catch(() => {});
   };
   return (
     <View testID="chat-composer">
@@ -202,28 +266,31 @@ export function composerText(): string {
 type ReadOnlyChannelProps = import('@/services/chat-kit/screens').ReadOnlyChannelProps;
 type ShownMessages = typeof import('@/services/chat-kit/shown-messages');
 
-/** A message on the service, by the fields a read-only view checks and shows. */
+/** A message on the service, by the fields the views check and show. */
 export interface MessageOnService {
   id: string;
   text: string;
   type?: string;
   deleted_at?: string | null;
+  user?: { id: string };
 }
 
-/** The kit's message-menu action types, as its menu offers them. */
+/**
+ * The action types the kit lists in a message's menu (another person's message, every
+ * capability granted). Reactions are not among them: the kit shows its picker apart.
+ */
 export const KIT_MESSAGE_ACTIONS = [
-  'selectReaction',
-  'reply',
-  'quotedReply',
   'threadReply',
-  'copyMessage',
-  'editMessage',
+  'quotedReply',
   'pinMessage',
+  'editMessage',
+  'copyMessage',
   'markUnread',
+  'banUser',
+  'deleteMessage',
   'flagMessage',
   'muteUser',
   'blockUser',
-  'deleteMessage',
 ] as const;
 
 /** The messages a channel holds on the service, oldest first. */
@@ -243,29 +310,26 @@ export function lastReadOnlyChannel(): ReadOnlyChannelProps | null {
 
 export function ReadOnlyChannel(props: ReadOnlyChannelProps) {
   readOnlyDrawn(props);
-  const kit = require('@/services/chat-kit/client') as typeof ChatKitClient;
   const { withoutDeletedMessages } = require('@/services/chat-kit/shown-messages') as ShownMessages;
-  const held = kit.kitChannelOf(props.channel) as unknown as {
-    state: { messages?: MessageOnService[] };
-  };
-  const Item = props.actionItem;
+  const actions = KIT_MESSAGE_ACTIONS.filter((actionType) => props.keepMessageAction(actionType));
   return (
     <View
       testID="read-only-channel"
       accessibilityLabel={`${props.channel.kind} ${props.channel.id}`}
     >
-      {withoutDeletedMessages(held.state.messages ?? []).map((message) => (
-        <Text key={message.id}>{message.text}</Text>
-      ))}
-      <View testID="message-menu">
-        {KIT_MESSAGE_ACTIONS.map((actionType) => (
-          <Item
-            key={actionType}
-            actionType={actionType}
-            item={<Text>{`action ${actionType}`}</Text>}
-          />
-        ))}
-      </View>
+      <StandInMessages
+        channel={props.channel}
+        ownMessageTextColor={props.ownMessageTextColor}
+        shown={withoutDeletedMessages}
+      />
+      {/* Like the kit, no menu at all once every action is filtered out. */}
+      {actions.length > 0 ? (
+        <View testID="message-menu">
+          {actions.map((actionType) => (
+            <Text key={actionType}>{`action ${actionType}`}</Text>
+          ))}
+        </View>
+      ) : null}
       {props.children}
     </View>
   );

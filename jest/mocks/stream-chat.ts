@@ -60,6 +60,8 @@ function defaultMethods(client: StreamChat) {
     disconnectUser: jest.fn(async (): Promise<void> => {
       client.userID = undefined;
     }),
+    /** Opens the socket again; a healthy connection is left as it is. */
+    openConnection: jest.fn(async (): Promise<unknown> => ({})),
     getUnreadCount: jest.fn(async (): Promise<UnreadCountReply> => ({
       total_unread_count: 0,
       channels: [],
@@ -92,6 +94,7 @@ export class StreamChat {
   userID: string | undefined;
   connectUser: ReturnType<typeof defaultMethods>['connectUser'];
   disconnectUser: ReturnType<typeof defaultMethods>['disconnectUser'];
+  openConnection: ReturnType<typeof defaultMethods>['openConnection'];
   getUnreadCount: ReturnType<typeof defaultMethods>['getUnreadCount'];
   on: ReturnType<typeof defaultMethods>['on'];
   channel: ReturnType<typeof defaultMethods>['channel'];
@@ -103,6 +106,7 @@ export class StreamChat {
     const methods = defaultMethods(this);
     this.connectUser = methods.connectUser;
     this.disconnectUser = methods.disconnectUser;
+    this.openConnection = methods.openConnection;
     this.getUnreadCount = methods.getUnreadCount;
     this.on = methods.on;
     this.channel = methods.channel;

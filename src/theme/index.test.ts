@@ -11,6 +11,7 @@ describe('colour overrides', () => {
       surface: '#000000',
       surfaceVariant: '#151515',
       error: '#FF0000',
+      onError: '#000000',
       primary: brand.primary,
       onPrimary: '#9C8ED5',
       secondary: '#111A39',

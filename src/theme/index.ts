@@ -16,6 +16,8 @@ export const darkTheme: MD3Theme = {
     surface: '#000000',
     surfaceVariant: '#151515',
     error: '#FF0000',
+    // The kit's own dark onError is a deep red, unreadable on this bright error red.
+    onError: '#000000',
     primary: brand.primary,
     onPrimary: '#9C8ED5',
     secondary: '#111A39',

@@ -197,14 +197,14 @@ describe('SynastryChart', () => {
     expect(shape(Circle, 'synastry-inner-ring')).toMatchObject({
       r: 130,
       fill: 'none',
-      stroke: '#fff',
+      stroke: '#000',
       strokeWidth: 2,
     });
   });
 
   it.each([
-    ['dark', '#000', '#3F3276', '#fff'],
-    ['light', '#fff', '#9C8ED5', '#000'],
+    ['dark', '#000', '#3F3276', '#000'],
+    ['light', '#fff', '#9C8ED5', '#fff'],
   ] as const)(
     'in the %s theme shows the selected step opaque on discs of %s and %s, all else faint',
     (mode, personFill, matchFill, ringStroke) => {

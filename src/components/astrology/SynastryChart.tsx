@@ -148,7 +148,8 @@ export function SynastryChart({
           cy={c}
           r={radii.inner}
           fill="none"
-          stroke={dark ? '#fff' : '#000'}
+          // A ring in the ground's own colour: a cut between the two rings of glyphs.
+          stroke={dark ? '#000' : '#fff'}
           strokeWidth={2}
           testID="synastry-inner-ring"
         />

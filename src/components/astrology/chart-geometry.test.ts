@@ -402,7 +402,23 @@ describe('outlines', () => {
       const from = (180 + 30 * (j as number) + toDegrees(m392.bandGap) + span / 10) % 360;
       expect(low.angle).toBeCloseTo(from, 1);
       expect((high.angle - low.angle + 360) % 360).toBeCloseTo(span * 0.8, 1);
-      expect(arc.textLength).toBeCloseTo(30 * (Math.PI / 180) * 180);
+    },
+  );
+
+  it.each([
+    ['a 392-unit wheel', m392],
+    ['a small wheel', chartMeasures({ width: 260, glyphSize: 16, fontSize: 10 })],
+  ])(
+    'fits each sign label of %s to the arc it is drawn on, so no letter falls off its ends',
+    (_case, m) => {
+      for (let j = 0; j < 12; j += 1) {
+        const arc = labelArc(m, j);
+        const v = numbersOf(arc.d);
+        const [start, end] = [polar(m, v[0], v[1]), polar(m, v[7], v[8])];
+        const turn = toRadians((((end.angle - start.angle) % 360) + 360) % 360);
+        const sweep = arc.reversed ? 2 * Math.PI - turn : turn;
+        expect(arc.textLength).toBeCloseTo(sweep * m.labelRadius, 1);
+      }
     },
   );
 });

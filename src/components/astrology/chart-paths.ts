@@ -52,7 +52,7 @@ export interface LabelArc {
   d: string;
   /** True when the arc runs counter-clockwise, so a label on the lower half reads upright. */
   reversed: boolean;
-  /** The length the label's text is fitted to. */
+  /** The length the label's text is fitted to: that of the arc it is drawn on. */
   textLength: number;
 }
 
@@ -69,7 +69,8 @@ export function labelArc(m: ChartMeasures, j: number): LabelArc {
   return {
     d: `M ${at(screenPoint(m, m.labelRadius, start))} ${arcTo(m.labelRadius, !reversed, screenPoint(m, m.labelRadius, end))}`,
     reversed,
-    textLength: SECTOR * m.labelRadius,
+    // Fitted to the trimmed arc itself: glyphs laid past a path's ends are not drawn.
+    textLength: (a1 - a0) * m.labelRadius,
   };
 }
 

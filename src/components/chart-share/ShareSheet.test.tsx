@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { quietConsole } from '@test/console';
 import { fakeFileBytes } from '@test/mocks/expo-file-system';
@@ -32,6 +33,21 @@ function openSheet() {
   const onDismiss = jest.fn();
   const view = renderWithProviders(<ShareSheet visible onDismiss={onDismiss} />);
   return { onDismiss, view };
+}
+
+const ancestry = (node: ReactTestInstance) => {
+  const line: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) line.unshift(at);
+  return line;
+};
+
+/** Whether `top` is drawn after `under` among their nearest common parent's children. */
+function drawnOver(top: ReactTestInstance, under: ReactTestInstance): boolean {
+  const [a, b] = [ancestry(top), ancestry(under)];
+  let depth = 0;
+  while (a[depth] === b[depth]) depth += 1;
+  const siblings = a[depth - 1].children;
+  return siblings.indexOf(a[depth]) > siblings.indexOf(b[depth]);
 }
 
 async function press(label: string) {
@@ -157,6 +173,13 @@ describe('ShareSheet', () => {
     expect(shareAsync).toHaveBeenCalledTimes(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Share')).toBeEnabled();
+  });
+
+  it('draws its close button over the full-width title, so a touch on it reaches the button', () => {
+    openSheet();
+    expect(drawnOver(screen.getByLabelText('Close'), screen.getByText('Share Birth Chart'))).toBe(
+      true,
+    );
   });
 
   it('closes from its close button and from a tap outside', () => {

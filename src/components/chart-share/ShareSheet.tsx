@@ -48,6 +48,10 @@ export function ShareSheet({ visible, onDismiss }: ShareSheetProps) {
         contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
       >
         <View style={styles.header}>
+          <Text variant="titleMedium" style={styles.title}>
+            Share Birth Chart
+          </Text>
+          {/* Drawn after the full-width title, so it lies on top and takes the touch. */}
           <IconButton
             icon="close"
             size={20}
@@ -55,9 +59,6 @@ export function ShareSheet({ visible, onDismiss }: ShareSheetProps) {
             accessibilityLabel="Close"
             style={styles.close}
           />
-          <Text variant="titleMedium" style={styles.title}>
-            Share Birth Chart
-          </Text>
         </View>
         <ShareChartPreview>
           {chartImageUri ? <ShareChart chartImageUri={chartImageUri} /> : null}

@@ -101,11 +101,18 @@ export function ChatListPreview({ channel, row }: ChatChannelPreviewProps) {
         accessibilityRole="button"
         testID={`chat-row-${channel.id}`}
       >
-        <View pointerEvents="none">{row}</View>
+        {/* A pinned row leaves the pin's corner free, so the row's date is not under it. */}
+        <View
+          pointerEvents="none"
+          style={channel.pinned ? styles.clearOfPin : null}
+          testID="chat-row-content"
+        >
+          {row}
+        </View>
         {channel.pinned ? (
           <MaterialCommunityIcons
             name="pin"
-            size={18}
+            size={PIN_SIZE}
             color="#FFD700"
             style={styles.pin}
             testID="chat-row-pin"
@@ -128,7 +135,11 @@ export function ChatListPreview({ channel, row }: ChatChannelPreviewProps) {
   );
 }
 
+const PIN_SIZE = 18;
+const PIN_MARGIN = 10;
+
 const styles = StyleSheet.create({
   row: { width: '100%' },
-  pin: { position: 'absolute', top: 10, right: 10 },
+  pin: { position: 'absolute', top: PIN_MARGIN, right: PIN_MARGIN },
+  clearOfPin: { paddingRight: PIN_MARGIN + PIN_SIZE + 4 },
 });

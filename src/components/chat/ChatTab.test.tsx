@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { identifyUser, initializeAnalytics } from '@/analytics/product-analytics';
 import { streamChatClient } from '@/services/chat-kit';
@@ -184,6 +184,16 @@ describe('ChatListPreview', () => {
     expect(screen.getByTestId('chat-row-pinned')).toContainElement(
       screen.getByTestId('chat-row-pin'),
     );
+  });
+
+  it('keeps a pinned row’s own content clear of the pin, so its date is not covered', async () => {
+    channelsListed({ kind: 'messaging', id: 'pinned', pinned: true });
+    await renderTab();
+
+    const pin = StyleSheet.flatten(screen.getByTestId('chat-row-pin').props.style);
+    const content = StyleSheet.flatten(screen.getByTestId('chat-row-content').props.style) ?? {};
+    expect(pin).toMatchObject({ position: 'absolute', top: 10, right: 10 });
+    expect(content.paddingRight).toBeGreaterThanOrEqual(pin.right + pin.fontSize);
   });
 
   it('opens nothing for 500 ms after a long press, which opens the menu', async () => {

@@ -65,9 +65,13 @@ export function ChatTab() {
   useUpdatePathnameOnFocus('chat');
   useMixPanelAnalyticsScreen({ screenName: 'Chat List', properties: SCREEN_PROPERTIES });
 
-  // The starry background shows through the list.
+  // The starry background shows through the list, which the kit paints in its app background.
   const style = useMemo(
-    () => ({ ...theme, colors: { ...theme.colors, white_snow: 'transparent' } }),
+    () => ({
+      ...theme,
+      colors: { ...theme.colors, white_snow: 'transparent' },
+      semantics: { ...theme.semantics, backgroundCoreApp: 'transparent' },
+    }),
     [theme],
   );
   const filters = useMemo(

@@ -23,9 +23,15 @@ describe('getChatStyle', () => {
         : { black: '#000000', white: '#FFFFFF', white_snow: '#FCFCFC', border: '#00000014' },
     );
     expect(theme.channelPreview?.date?.color).toBe(dark ? 'white' : 'black');
-    expect(theme.messageItemView?.content?.containerInner?.backgroundColor).toBe(
-      dark ? '#020202' : '#EBE7E7',
-    );
+    expect(theme.dark).toBe(dark);
+    // Bubbles by whose they are: a style on every bubble would paint the person's own alike.
+    expect(theme.messageItemView?.content?.containerInner).toBeUndefined();
+    expect(theme.semantics).toMatchObject({
+      chatBgIncoming: dark ? '#020202' : '#EBE7E7',
+      chatTextIncoming: dark ? '#FFFFFF' : '#000000',
+      chatBgOutgoing: '#2A2926',
+      backgroundCoreApp: dark ? '#070A0D' : '#FCFCFC',
+    });
     expect(theme.messageComposer?.container?.backgroundColor).toBe(dark ? '#000000' : undefined);
     expect(theme.messageItemView?.gallery?.galleryContainer?.backgroundColor).toBe(
       dark ? '#2A2926' : '#EBE7E7',

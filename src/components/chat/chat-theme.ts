@@ -27,6 +27,8 @@ export interface ChatPalette {
 }
 
 export type ChatTheme = ChatStyle & {
+  dark: boolean;
+  /** The chat palette by the kit's classic names; the kit itself draws from `semantics`, fed from it. */
   colors: ChatPalette;
   /** Behind the person's own messages; the screens that show messages set their text to white. */
   ownMessageBackground: string;
@@ -90,10 +92,20 @@ export function isDarkChatMode(mode: string): boolean {
 const OWN_MESSAGE = '#2A2926';
 
 function themeOf(dark: boolean): ChatTheme {
+  const colors = dark ? DARK_PALETTE : LIGHT_PALETTE;
+  const theirs = dark ? '#020202' : '#EBE7E7';
   const media = { backgroundColor: dark ? OWN_MESSAGE : '#EBE7E7' };
   return {
-    colors: dark ? DARK_PALETTE : LIGHT_PALETTE,
+    dark,
+    colors,
     ownMessageBackground: OWN_MESSAGE,
+    // The kit colours each bubble by whose it is; a bubble style would paint both alike.
+    semantics: {
+      backgroundCoreApp: colors.white_snow,
+      chatBgIncoming: theirs,
+      chatTextIncoming: colors.black,
+      chatBgOutgoing: OWN_MESSAGE,
+    },
     spinner: { height: 15, width: 15 },
     channelPreview: { date: { color: dark ? 'white' : 'black' } },
     messageList: {
@@ -105,7 +117,6 @@ function themeOf(dark: boolean): ChatTheme {
     },
     ...(dark ? { messageComposer: { container: { backgroundColor: '#000000' } } } : {}),
     messageItemView: {
-      content: { containerInner: { backgroundColor: dark ? '#020202' : '#EBE7E7' } },
       gallery: { galleryContainer: media },
       file: { container: media },
       giphy: { container: media },

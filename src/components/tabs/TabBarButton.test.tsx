@@ -1,7 +1,11 @@
 import Octicons from '@expo/vector-icons/Octicons';
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { useChatStore } from '@/stores/chat-store';
+import { themeForMode } from '@/theme';
+import { styleOf, textContrast } from '@test/contrast';
 import { renderWithProviders } from '@test/render';
 
 import { TabBarButton } from './TabBarButton';
@@ -46,4 +50,20 @@ describe('TabBarButton', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByText('Extra')).toBeNull();
   });
+
+  it.each(['dark', 'light'])(
+    'draws the unread count readably on its badge in the %s theme',
+    (mode) => {
+      useChatStore.setState({ unreadCount: 7 });
+      render(
+        <PaperProvider theme={themeForMode(mode)}>
+          <TabBarButton isFocused={false} label="Chat" routeName="chat" color="#737373" />
+        </PaperProvider>,
+      );
+      const badge = screen.getByTestId('chat-badge');
+      expect(badge).toHaveTextContent('7');
+      const { color, backgroundColor } = styleOf(badge);
+      expect(textContrast(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -1,9 +1,14 @@
-import { useCallback, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { Channel, messageActions, type MessageActionsParams } from 'stream-chat-expo';
+import { Channel } from 'stream-chat-expo';
 
 import { kitChannelOf, type WatchedChannel } from './client';
-import { ActionItems, useOwnMessageTheme, type ChatMessageActionItemProps } from './message-menu';
+import {
+  ActionItems,
+  useKeptMessageActions,
+  useOwnMessageTheme,
+  type ChatMessageActionItemProps,
+} from './message-menu';
 
 export interface ChatChannelProps {
   channel: WatchedChannel;
@@ -37,11 +42,7 @@ export function ChatChannel({
   messageActionItem,
 }: ChatChannelProps) {
   const ownMessages = useOwnMessageTheme(ownMessageTextColor);
-  const actions = useCallback(
-    (params: MessageActionsParams) =>
-      messageActions(params).filter((action) => keepMessageAction?.(action.actionType) ?? true),
-    [keepMessageAction],
-  );
+  const actions = useKeptMessageActions(keepMessageAction);
   return (
     <ActionItems item={messageActionItem}>
       <Channel
@@ -50,7 +51,7 @@ export function ChatChannel({
         keyboardVerticalOffset={keyboardOffset}
         myMessageTheme={ownMessages}
         enableSwipeToReply={swipeToReply}
-        messageActions={keepMessageAction ? actions : undefined}
+        messageActions={actions}
         allowThreadMessagesInChannel={false}
         FlatList={FlatList}
       >

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo } from 'react';
 import {
   MessageComposer,
   SendButton,
+  useChannelContext,
   useMessageComposer,
   useMessageInputContext,
   WithComponents,
@@ -12,7 +13,10 @@ import {
 export interface ChatDraft {
   text: string;
   hasAttachments: boolean;
-  /** The composer's own send: sends the draft with its attachments and empties the composer. */
+  /**
+   * The composer's own send: sends the draft with its attachments and empties the composer.
+   * Rejects when the service refused the message or nothing went out.
+   */
   send(): Promise<void>;
   /** Empties the composer: its text and attachments. */
   clear(): void;
@@ -39,16 +43,25 @@ const SendChoiceContext = createContext<SendChoice>({ onSend: undefined, shown: 
 function ComposerSendButton(props: SendButtonProps) {
   const { onSend, shown } = useContext(SendChoiceContext);
   const composer = useMessageComposer();
+  const { channel } = useChannelContext();
   const { sendMessage } = useMessageInputContext();
+  // The kit's send never rejects: a refused message stays in the channel marked "failed".
+  const sendOrFail = useCallback(async () => {
+    const id = composer.id;
+    await sendMessage();
+    const status = channel.state.findMessage(id)?.status;
+    if (status === undefined) throw new Error('The message was not sent');
+    if (status === 'failed') throw new Error('The chat service refused the message');
+  }, [channel, composer, sendMessage]);
   const handleSend = useCallback(async () => {
     if (!onSend) return sendMessage();
     onSend({
       text: composer.textComposer.text,
       hasAttachments: composer.attachmentManager.attachments.length > 0,
-      send: sendMessage,
+      send: sendOrFail,
       clear: () => composer.clear(),
     });
-  }, [composer, onSend, sendMessage]);
+  }, [composer, onSend, sendMessage, sendOrFail]);
   if (!shown) return null;
   return <SendButton {...props} sendMessage={handleSend} />;
 }

@@ -67,7 +67,7 @@ it('leaves deleted messages out of the list whole, with no placeholder', async (
 
   const view = renderWithProviders(
     <ChatProvider client={streamChatClient}>
-      <ReadOnlyChannel channel={channel} actionItem={({ item }) => item}>
+      <ReadOnlyChannel channel={channel} keepMessageAction={() => true}>
         <ReadOnlyMessageList />
       </ReadOnlyChannel>
     </ChatProvider>,

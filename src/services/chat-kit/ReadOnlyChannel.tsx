@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import {
   Channel,
@@ -8,13 +8,13 @@ import {
 } from 'stream-chat-expo';
 
 import { kitChannelOf, type WatchedChannel } from './client';
-import { ActionItems, useOwnMessageTheme, type ChatMessageActionItemProps } from './message-menu';
+import { useKeptMessageActions, useOwnMessageTheme } from './message-menu';
 import { withoutDeletedMessages } from './shown-messages';
 
 export interface ReadOnlyChannelProps {
   channel: WatchedChannel;
-  /** Draws each entry of a message's menu. */
-  actionItem: ComponentType<ChatMessageActionItemProps>;
+  /** Which entries of a message's menu show, by the kit's action type; with none kept, no menu shows. */
+  keepMessageAction: (actionType: string) => boolean;
   /** The text colour of the person's own messages. */
   ownMessageTextColor?: string;
   children: ReactNode;
@@ -37,24 +37,24 @@ function WithoutDeleted({ children }: { children: ReactNode }) {
  */
 export function ReadOnlyChannel({
   channel,
-  actionItem: Item,
+  keepMessageAction,
   ownMessageTextColor,
   children,
 }: ReadOnlyChannelProps) {
   const ownMessages = useOwnMessageTheme(ownMessageTextColor);
+  const actions = useKeptMessageActions(keepMessageAction);
   return (
-    <ActionItems item={Item}>
-      <Channel
-        channel={kitChannelOf(channel)}
-        markReadOnMount
-        enableSwipeToReply={false}
-        allowThreadMessagesInChannel={false}
-        myMessageTheme={ownMessages}
-        FlatList={FlatList}
-      >
-        <WithoutDeleted>{children}</WithoutDeleted>
-      </Channel>
-    </ActionItems>
+    <Channel
+      channel={kitChannelOf(channel)}
+      markReadOnMount
+      enableSwipeToReply={false}
+      allowThreadMessagesInChannel={false}
+      myMessageTheme={ownMessages}
+      messageActions={actions}
+      FlatList={FlatList}
+    >
+      <WithoutDeleted>{children}</WithoutDeleted>
+    </Channel>
   );
 }
 

@@ -9,8 +9,10 @@ import {
 } from 'react';
 import {
   MessageActionListItem,
+  messageActions,
   WithComponents,
   type MessageActionListItemProps,
+  type MessageActionsParams,
 } from 'stream-chat-expo';
 
 export interface ChatMessageActionItemProps {
@@ -61,4 +63,17 @@ export function useOwnMessageTheme(color: string | undefined) {
         : { messageItemView: { content: { markdown: { text: { color } } } } },
     [color],
   );
+}
+
+/**
+ * The kit's message actions less those `keep` turns down; undefined keeps the kit's own list.
+ * The kit draws its action menu whenever this list is not empty, so the list itself is filtered.
+ */
+export function useKeptMessageActions(keep: ((actionType: string) => boolean) | undefined) {
+  const kept = useCallback(
+    (params: MessageActionsParams) =>
+      messageActions(params).filter((action) => keep?.(action.actionType) ?? true),
+    [keep],
+  );
+  return keep ? kept : undefined;
 }

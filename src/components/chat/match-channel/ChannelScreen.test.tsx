@@ -12,6 +12,7 @@ import {
   channelOnService,
   composerText,
   lastDrawn,
+  refuseNextSend,
   sentDrafts,
   typeInComposer,
 } from '@test/chat-kit';
@@ -208,9 +209,21 @@ describe('ChannelScreen: sending', () => {
     expect(alignCalls()).toHaveLength(0);
   });
 
+  it('logs a message the service refuses as an error, by its text only, and no "message_sent"', async () => {
+    await openChat();
+    refuseNextSend();
+    await send('Hi Bea');
+
+    expect(sentDrafts()).toEqual([]);
+    expect(messageSentEvents()).toEqual([]);
+    expect(consoleCalls.error.mock.calls).toEqual([
+      ['Error sending message:', 'The chat service refused the message'],
+    ]);
+  });
+
   it.each([
     ['an empty composer', '', false, 0],
-    ['blanks only', '   ', false, 1],
+    ['blanks only, for which the kit\u2019s button is disabled', '   ', false, 0],
     ['an attachment without text', '', true, 1],
   ] as const)('with %s', async (_case, text, attachment, count) => {
     await openChat();

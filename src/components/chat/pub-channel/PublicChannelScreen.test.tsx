@@ -121,15 +121,14 @@ describe('PublicChannelScreen', () => {
     expect(screen.queryByText('Deleted, type not yet updated')).toBeNull();
   });
 
-  it.each(KIT_MESSAGE_ACTIONS.map((action) => [action, action === 'selectReaction'] as const))(
-    'the message menu offers %s: %p',
-    async (action, offered) => {
-      channelOnService('livestream', 'pub-1', { name: 'Astro Talk' });
-      await open();
+  it('keeps no entry of the message menu, so the kit draws no menu beside its reactions', async () => {
+    channelOnService('livestream', 'pub-1', { name: 'Astro Talk' });
+    await open();
 
-      expect(screen.queryByText(`action ${action}`) !== null).toBe(offered);
-    },
-  );
+    const keep = lastReadOnlyChannel()?.keepMessageAction;
+    expect(KIT_MESSAGE_ACTIONS.filter((action) => keep?.(action))).toEqual([]);
+    expect(screen.queryByTestId('message-menu')).toBeNull();
+  });
 
   it('logs the opening and the closing once each, and the back key goes to the Chat tab', async () => {
     channelOnService('livestream', 'pub-1', { name: 'Astro Talk' });

@@ -21,10 +21,12 @@ import { isIOS } from '@/utils';
 
 import { useStreamChatTheme } from '../useStreamChatTheme';
 
-import { PublicMessageActionItem } from './PublicMessageActionItem';
-
 // Where a composer would sit: public channels are read, not written in.
 const COMPOSER_SPACE = isIOS ? 100 : 50;
+
+// Read-only: reacting is all a person may do, and the kit offers its reaction picker apart from
+// the action list. With no action kept the kit draws no action menu at all, not an empty frame.
+const keepNoMessageAction = () => false;
 
 // A name the service left empty reads as none.
 const titleOf = (channel: WatchedChannel) => channel.name || 'Public';
@@ -92,7 +94,7 @@ export function PublicChannelScreen({ channelId }: PublicChannelScreenProps) {
       <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: colors.surface }]}>
         <ReadOnlyChannel
           channel={shown.channel}
-          actionItem={PublicMessageActionItem}
+          keepMessageAction={keepNoMessageAction}
           ownMessageTextColor="white"
         >
           <ReadOnlyMessageList />
