@@ -9,6 +9,7 @@
 export type Session = Readonly<{ started: number }>;
 
 let current: Session = Object.freeze({ started: 0 });
+const endListeners = new Set<() => void>();
 
 /** Thrown where work of a session that has ended would go on. */
 export class SessionEndedError extends Error {
@@ -26,6 +27,15 @@ export function currentSession(): Session {
 /** Called once a sign-out has finished: all work started before it has ended. */
 export function endSession(): void {
   current = Object.freeze({ started: current.started + 1 });
+  endListeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` at each end of a session, for what is held rather than asked for; gives the undo. */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
 }
 
 export function isCurrentSession(session: Session): boolean {
