@@ -38,10 +38,6 @@ export function onSessionEnd(listener: () => void): () => void {
   };
 }
 
-export function isCurrentSession(session: Session): boolean {
-  return session === current;
-}
-
 export function assertSameSession(session: Session): void {
   if (session !== current) throw new SessionEndedError();
 }
