@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { onSessionEnd } from '@/services/session';
 import { socket } from '@/services/socket';
 
 import {
@@ -64,6 +65,9 @@ export function useWebSocket(): {
       socket.removeAllListeners();
     };
   }, []);
+
+  // A match announced to one account is not shown to the next.
+  useEffect(() => onSessionEnd(() => setNewMatch(null)), []);
 
   return { newMatch, setNewMatch };
 }

@@ -34,24 +34,13 @@ import { calculateAge, padNumber } from '@/utils';
 import { authApi, describeError, httpStatus } from './api';
 import { logoutAttribution } from './branch';
 import { clerkClient, type AuthUser } from './clerk';
+import { assertSameSession, currentSession, endSession, type Session } from './session';
 import { socket } from './socket';
 
 /** The push token that tells the backend this device no longer receives the account's pushes. */
 export const INVALIDATED_PUSH_TOKEN = '<invalidated>';
 
 const DAY_MS = 86_400_000;
-
-/*
- * Counts finished sign-outs. A reply that arrives after the session it was asked
- * for has ended belongs to another person's session: it is not stored.
- */
-let sessionGeneration = 0;
-
-function assertSameSession(generation: number): void {
-  if (generation !== sessionGeneration) {
-    throw new Error('Signed out before the reply arrived');
-  }
-}
 
 function setLoading(loading: boolean): void {
   useAppStore.setState({ loading });
@@ -98,10 +87,10 @@ function daysSinceSignup(user: Pick<User, 'created_at'>): number {
 }
 
 /** GET the record, tell analytics, then store it (in that order). */
-async function fetchAndStore(generation: number, logActivity: boolean): Promise<User> {
+async function fetchAndStore(session: Session, logActivity: boolean): Promise<User> {
   const { data } = await authApi.get<unknown>('user');
   if (!isUserRecord(data)) throw new Error('Failed to fetch user data');
-  assertSameSession(generation);
+  assertSameSession(session);
   await identifyUser(data.id);
   await setUserProperties(recordProperties(data, true));
   if (logActivity) {
@@ -111,7 +100,7 @@ async function fetchAndStore(generation: number, logActivity: boolean): Promise<
       has_astro_data: data.astro_data != null,
     });
   }
-  assertSameSession(generation);
+  assertSameSession(session);
   useAppStore.getState().setUser(data);
   return data;
 }
@@ -130,10 +119,10 @@ function newUserBody(account: AuthUser): NewUser {
 
 /** Fetches and stores the record; creates it when the backend has none. */
 export async function getUser(): Promise<User> {
-  const generation = sessionGeneration;
+  const session = currentSession();
   setLoading(true);
   try {
-    return await fetchAndStore(generation, true);
+    return await fetchAndStore(session, true);
   } catch (error) {
     const account = clerkClient.user;
     if (httpStatus(error) === 404 && account) {
@@ -155,10 +144,10 @@ export async function refetchUser(): Promise<AppUser> {
   const state = useAppStore.getState();
   const own = isRecordOf(state.user, clerkClient.user?.id);
   if (state.user && own && !state.shouldRefetchUserData()) return state.user;
-  const generation = sessionGeneration;
+  const session = currentSession();
   setLoading(true);
   try {
-    return await fetchAndStore(generation, false);
+    return await fetchAndStore(session, false);
   } catch (error) {
     console.error('Error fetching user data:', describeError(error));
     throw error;
@@ -168,12 +157,12 @@ export async function refetchUser(): Promise<AppUser> {
 }
 
 export async function createUser(body: Record<string, unknown>): Promise<User> {
-  const generation = sessionGeneration;
+  const session = currentSession();
   setLoading(true);
   try {
     const { data } = await authApi.post<unknown>('user', body);
     if (!isUserRecord(data)) throw new Error('Failed to create user');
-    assertSameSession(generation);
+    assertSameSession(session);
     useAppStore.getState().setUser(data);
     return data;
   } catch (error) {
@@ -184,13 +173,19 @@ export async function createUser(body: Record<string, unknown>): Promise<User> {
   }
 }
 
-/** Changes fields of the record; the reply is merged into the stored copy. */
-export async function updateUser(changes: Partial<User>): Promise<User> {
-  const generation = sessionGeneration;
+/**
+ * Changes fields of the record; the reply is merged into the stored copy. A change
+ * made for a `session` that has ended is not sent, and its reply is not merged.
+ */
+export async function updateUser(
+  changes: Partial<User>,
+  session: Session = currentSession(),
+): Promise<User> {
   try {
+    assertSameSession(session);
     const { data } = await authApi.patch<unknown>('user', changes);
     if (!isUserRecord(data)) throw new Error('Failed to update user data');
-    assertSameSession(generation);
+    assertSameSession(session);
     useAppStore.getState().shallowUpdateUser(data);
     await identifyUser(data.id);
     await setUserProperties(recordProperties(data, false));
@@ -239,6 +234,7 @@ export async function postAstroData(
     throw new Error('birthLocation must have latitude and longitude');
   }
 
+  const session = currentSession();
   const { data } = await authApi.post<AstroData>('user/astro-data', {
     birthDate: utcCalendarDate(date),
     birthTime: `${padNumber(birthTime.hours, 2)}:${padNumber(birthTime.minutes, 2)}:00`,
@@ -246,6 +242,8 @@ export async function postAstroData(
     lng: location.lng,
     address,
   });
+  // The chart of a signed-out person tells the next one's analytics nothing.
+  assertSameSession(session);
 
   const sign = data?.planets?.sun?.sign;
   if (sign) {
@@ -307,7 +305,7 @@ export async function createUserReferral(user_id: string): Promise<unknown> {
  * connection. A reply without a token fails rather than storing nothing.
  */
 export async function generateChatStreamToken(): Promise<string> {
-  const generation = sessionGeneration;
+  const session = currentSession();
   try {
     const { data } = await authApi.get<{ token?: unknown } | undefined>(
       'get-stream/generate-token',
@@ -316,7 +314,7 @@ export async function generateChatStreamToken(): Promise<string> {
     if (typeof token !== 'string' || token === '') {
       throw new Error('Failed to fetch user stream chat token');
     }
-    assertSameSession(generation);
+    assertSameSession(session);
     useAppStore.getState().shallowUpdateUser({ get_stream_token: token });
     return token;
   } catch (error) {
@@ -338,7 +336,7 @@ export async function deleteUser(): Promise<void> {
 
 /** Runs once the authentication session has ended. */
 function clearSignedOutState(): void {
-  sessionGeneration += 1;
+  endSession();
   useAppStore.setState({ user: null, matchCode: null });
   useChatStore.getState().reset();
   useDiscoveryFeedStore.getState().reset();

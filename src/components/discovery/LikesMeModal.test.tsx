@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { switchAccount } from '@test/accounts';
 import { quietConsole } from '@test/console';
 import {
   feedUserId,
@@ -10,7 +11,9 @@ import {
   makeUser,
   OTHER_USER_ID,
 } from '@test/fixtures';
+import { PROTOTYPE_KEYS } from '@test/hostile';
 import { heldReply, useFakeBackend } from '@test/http';
+import { signInFake } from '@test/mocks/clerk';
 import { renderWithProviders } from '@test/render';
 import { flushPromises } from '@test/timers';
 import type { ReceivedReaction } from '@/model';
@@ -21,7 +24,7 @@ import { extractProfileImg } from '@/utils';
 import { LikesMeModal, likerDetails } from './LikesMeModal';
 
 const backend = useFakeBackend();
-const { error: errorLog } = quietConsole('error');
+const { error: errorLog, log } = quietConsole('error', 'log');
 
 const like = makeReceivedReaction();
 const sender = like.sender;
@@ -148,6 +151,40 @@ describe('LikesMeModal', () => {
 
     await tapFirst();
     expect(fetches()).toHaveLength(2);
+  });
+
+  it.each(PROTOTYPE_KEYS)(
+    'fetches and opens the profile of a liker whose id is "%s"',
+    async (id) => {
+      const fetched = makePotentialMatch({ id, first_name: 'Bea fetched' });
+      backend.on('GET', `matches/user/${id}`, { body: fetched });
+      show([makeReceivedReaction({ sender_id: id, sender: { ...sender, id } })]);
+
+      await tapFirst();
+
+      await waitFor(() => expect(opened()).toEqual(fetched));
+      expect(backend.requests.map((r) => r.path)).toEqual([`matches/user/${id}`]);
+    },
+  );
+
+  it('neither caches nor opens a profile that arrives after the account signed out', async () => {
+    signInFake('session-token');
+    const held = heldReply({ body: makePotentialMatch({ id: OTHER_USER_ID }) });
+    backend.on('GET', `matches/user/${OTHER_USER_ID}`, held.route);
+    show([like]);
+    await tapFirst();
+    expect(fetches()).toHaveLength(1);
+
+    await switchAccount();
+    held.release();
+
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith("Dropping a liker's profile of a signed-out account"),
+    );
+    expect(useDiscoveryFeedStore.getState()).toMatchObject({
+      activeMatchProfile: null,
+      profileCache: {},
+    });
   });
 
   it('closes on its back action', () => {

@@ -1,10 +1,11 @@
 import { router, Slot, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
+import { switchAccount } from '@test/accounts';
 import {
   makeImage,
   makeMatchPreview,
@@ -14,6 +15,7 @@ import {
 } from '@test/fixtures';
 import { quietConsole } from '@test/console';
 import { heldReply, useFakeBackend, type Reply } from '@test/http';
+import { signInFake } from '@test/mocks/clerk';
 import { AppProviders, testSafeAreaMetrics } from '@test/render';
 import { flushPromises } from '@test/timers';
 
@@ -29,7 +31,7 @@ const FILE_HOST = 'https://files.corvalin.test/f/';
 const THIRD_USER_ID = '11111111-2222-4333-8444-555555555555';
 
 const backend = useFakeBackend();
-quietConsole('error');
+const logs = quietConsole('error', 'log');
 let onDismiss: jest.Mock;
 let renders: jest.Mock;
 // Stands in for the navigator's state that holds the match on show.
@@ -254,6 +256,41 @@ describe('NewMatchModal', () => {
       expect(backend.requests).toHaveLength(2);
       expect(router.push).toHaveBeenCalledTimes(1);
       expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('stores and opens nothing for the preview of someone else, and stays', async () => {
+      const release = answerPreview({ body: previewOf(THIRD_USER_ID) });
+      renderApp(newMatch());
+      fireEvent.press(screen.getByText('View Alignment'));
+      await release();
+
+      expect(logs.error).toHaveBeenCalledWith('Error opening the alignment:', expect.anything());
+      expect(useChatStore.getState()).toMatchObject({
+        activeProfileId: '',
+        matchProfiles: new Map(),
+      });
+      expect(router.push).not.toHaveBeenCalled();
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(screen.getByTestId('new-match')).toBeOnTheScreen();
+    });
+
+    it('stores and opens nothing when the preview comes after the account signed out', async () => {
+      signInFake('session-token');
+      const release = answerPreview({ body: previewOf(OTHER_USER_ID) });
+      renderApp(newMatch());
+      fireEvent.press(screen.getByText('View Alignment'));
+
+      await switchAccount();
+      await release();
+
+      await waitFor(() =>
+        expect(logs.log).toHaveBeenCalledWith('Dropping the alignment of a signed-out account'),
+      );
+      expect(useChatStore.getState()).toMatchObject({
+        activeProfileId: '',
+        matchProfiles: new Map(),
+      });
+      expect(router.push).not.toHaveBeenCalled();
     });
 
     it('opens nothing when a newer match replaced this one before the reply', async () => {

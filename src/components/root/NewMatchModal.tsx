@@ -12,10 +12,11 @@ import type { NewMatch } from '@/hooks/socket-handlers';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { alignmentHref, describeId, matchChatHref } from '@/routes';
 import { describeError } from '@/services/api';
-import { getMatchById } from '@/services/matches';
+import { currentSession, isSessionEnded } from '@/services/session';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 
+import { storeAnnouncedPreview } from './announced-preview';
 import { pictureUrl } from './match-picture';
 
 const celebration = require('../../assets/animations/celebration.json');
@@ -62,11 +63,11 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
       logUnusableChannel(match.channelId);
       return;
     }
+    const session = currentSession();
     run(
       'alignment',
       async () => {
-        const preview = await getMatchById(match.id);
-        useChatStore.getState().updateMatchProfile(preview);
+        const preview = await storeAnnouncedPreview(match.id, session);
         // Replaced or dismissed meanwhile: the preview is kept, but nothing opens.
         if (!shown.current) return;
         useChatStore.setState({ activeProfileId: preview.match_user.id });
@@ -75,6 +76,10 @@ function Announcement({ match, onDismiss }: { match: NewMatch; onDismiss: () => 
       },
       { holdOnSuccess: true },
     ).catch((error: unknown) => {
+      if (isSessionEnded(error)) {
+        console.log('Dropping the alignment of a signed-out account');
+        return;
+      }
       // The guard is free again, so the person can try once more.
       console.error('Error opening the alignment:', describeError(error));
     });

@@ -1,6 +1,8 @@
+import { switchAccount } from '@test/accounts';
 import { makeMatchPreview, makePotentialMatch } from '@test/fixtures';
 import { quietConsole } from '@test/console';
-import { useFakeBackend } from '@test/http';
+import { heldReply, useFakeBackend } from '@test/http';
+import { signInFake } from '@test/mocks/clerk';
 
 import { useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
@@ -8,7 +10,7 @@ import { useSnackbarStore } from '@/stores/snackbar-store';
 import { handleSnackbarPress, readQuery } from './notice-press';
 
 const backend = useFakeBackend();
-quietConsole('error', 'warn');
+const logs = quietConsole('error', 'warn', 'log');
 let push: jest.Mock;
 const calls: string[] = [];
 
@@ -67,6 +69,46 @@ describe('handleSnackbarPress', () => {
     expect(useChatStore.getState().activeProfileId).toBe('');
     expect(useSnackbarStore.getState().visible).toBe(false);
     expect(console.error).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the preview of someone else', () => ({ body: previewFor('u-3') })],
+    ['a preview without its match', () => ({ body: { ...previewFor('u-2'), match_user: null } })],
+    ['an empty reply', () => ({ body: '' })],
+  ])('stores and opens nothing for %s, and logs it', async (_case, reply) => {
+    backend.on('GET', 'matches/preview/u-2', reply());
+    useSnackbarStore.getState().handleNewAlignment({ channelId: 'ch-1', profileId: 'u-2' });
+
+    await handleSnackbarPress(push);
+
+    expect(push).not.toHaveBeenCalled();
+    expect(useChatStore.getState()).toMatchObject({
+      activeProfileId: '',
+      matchProfiles: new Map(),
+    });
+    expect(logs.error).toHaveBeenCalledWith(
+      'Could not open the alignment from the notice:',
+      expect.anything(),
+    );
+  });
+
+  it('stores and opens nothing when the preview comes after the account signed out', async () => {
+    signInFake('session-token');
+    const held = heldReply({ body: previewFor('u-2') });
+    backend.on('GET', 'matches/preview/u-2', held.route);
+    useSnackbarStore.getState().handleNewAlignment({ channelId: 'ch-1', profileId: 'u-2' });
+    const pressed = handleSnackbarPress(push);
+
+    await switchAccount();
+    held.release();
+    await pressed;
+
+    expect(logs.log).toHaveBeenCalledWith('Dropping the alignment of a signed-out account');
+    expect(push).not.toHaveBeenCalled();
+    expect(useChatStore.getState()).toMatchObject({
+      activeProfileId: '',
+      matchProfiles: new Map(),
+    });
   });
 
   it('does nothing more for an alignment route that lacks the profile id', async () => {

@@ -2,9 +2,11 @@ import type { Href } from 'expo-router';
 
 import { ALIGNMENT_PATH, type AppHref } from '@/routes';
 import { describeError } from '@/services/api';
-import { getMatchById } from '@/services/matches';
+import { currentSession, isSessionEnded } from '@/services/session';
 import { useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
+
+import { storeAnnouncedPreview } from './announced-preview';
 
 export type PushRoute = (href: Href) => void;
 
@@ -33,14 +35,14 @@ async function openAlignment(url: AppHref, push: PushRoute): Promise<void> {
   const channelId = query.get('channelId');
   const profileId = query.get('profileId');
   if (!channelId || !profileId) return;
+  const session = currentSession();
   try {
-    const preview = await getMatchById(profileId);
-    const chat = useChatStore.getState();
-    chat.updateMatchProfile(preview);
+    await storeAnnouncedPreview(profileId, session);
     // The alignment screen and the channel header show the preview under this id.
     useChatStore.setState({ activeProfileId: profileId });
   } catch (error) {
-    console.error('Could not open the alignment from the notice:', describeError(error));
+    if (isSessionEnded(error)) console.log('Dropping the alignment of a signed-out account');
+    else console.error('Could not open the alignment from the notice:', describeError(error));
     return;
   }
   push(url);

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
 
-import { makeUser } from '@test/fixtures';
+import { switchAccount } from '@test/accounts';
+import { makeImage, makeUser, OTHER_USER_ID } from '@test/fixtures';
 import { quietConsole } from '@test/console';
 import { useFakeBackend } from '@test/http';
 import branch from '@test/mocks/branch';
@@ -80,6 +81,28 @@ describe('one run, two accounts', () => {
       ['Bearer token-ada', { token: 'ExponentPushToken[test-token]' }],
       ['Bearer token-bea', { token: 'ExponentPushToken[test-token]' }],
     ]);
+    view.unmount();
+  });
+
+  it("does not announce the first account's new match to the second", async () => {
+    signInFake('token-ada');
+    useAppStore.getState().setUser(makeUser());
+    const view = renderRootApp();
+    await settle();
+    act(() => {
+      fakeSocket.receive('new_match', {
+        id: OTHER_USER_ID,
+        channelId: 'ch-1',
+        first_name: 'Bea',
+        matchType: 'REACTION',
+        images: [makeImage({ user_id: OTHER_USER_ID })],
+      });
+    });
+    expect(await screen.findByText('You and Bea have connected.')).toBeOnTheScreen();
+
+    await switchAccount();
+    expect(await screen.findByText('tabs')).toBeOnTheScreen();
+    expect(screen.queryByTestId('new-match')).toBeNull();
     view.unmount();
   });
 });

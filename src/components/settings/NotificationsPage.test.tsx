@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NEXT_USER_ID, sentAsNextAccount, switchAccount } from '@test/accounts';
 import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';
 import { useFakeBackend, type Reply, type SentRequest } from '@test/http';
+import { signInFake } from '@test/mocks/clerk';
 import { renderWithProviders } from '@test/render';
 import { flushPromises } from '@test/timers';
 
 import type { NotificationKind, User } from '@/model';
+import { SessionEndedError } from '@/services/session';
 import { useAppStore } from '@/stores/app-store';
 
 import { NotificationsPage } from './NotificationsPage';
@@ -187,6 +190,31 @@ describe('presses before a reply', () => {
       lists.map((notifications) => ({ notifications })),
     );
     expect(useAppStore.getState().user?.notifications).toEqual(lists[lists.length - 1]);
+  });
+
+  it('sends nothing queued by a signed-out account, and merges none of its replies', async () => {
+    signInFake('session-token');
+    const answer = heldInTurn();
+    renderPage(makeUser({ notifications: ['MATCHES'] }));
+    await press('DAILY_TRANSIT');
+    await press('MESSAGES');
+
+    await switchAccount();
+    await answer();
+    await answer();
+
+    // The first reply is dropped, and the change queued behind it is not sent.
+    await waitFor(() =>
+      expect(
+        logs.error.mock.calls.filter(([, error]) => error instanceof SessionEndedError),
+      ).toHaveLength(2),
+    );
+    expect(backend.requests).toHaveLength(1);
+    expect(sentAsNextAccount(backend)).toEqual([]);
+    expect(useAppStore.getState().user).toMatchObject({
+      id: NEXT_USER_ID,
+      notifications: ['MESSAGES'],
+    });
   });
 
   it('starts from the record again once every request has been answered', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { NotificationKind } from '@/model';
+import { currentSession } from '@/services/session';
 import { updateUser } from '@/services/user';
 
 export interface NotificationLists {
@@ -14,7 +15,8 @@ export interface NotificationLists {
  * The page's writes of the list, one after another. Each press builds on the
  * list sent before it, not on the record, which changes only when a reply is
  * merged: two quick presses then lose neither change, and a late reply to an
- * earlier list can never overwrite a later one.
+ * earlier list can never overwrite a later one. A list belongs to the session it
+ * was chosen in: once that has ended, it is not sent and its reply is not merged.
  */
 export function useNotificationLists(): NotificationLists {
   const tail = useRef<Promise<unknown>>(Promise.resolve());
@@ -24,9 +26,10 @@ export function useNotificationLists(): NotificationLists {
   const base = useCallback((stored: readonly NotificationKind[]) => lastSent.current ?? stored, []);
 
   const send = useCallback((list: NotificationKind[]) => {
+    const session = currentSession();
     lastSent.current = list;
     inFlight.current += 1;
-    const request = tail.current.then(() => updateUser({ notifications: list }));
+    const request = tail.current.then(() => updateUser({ notifications: list }, session));
     tail.current = request
       .catch(() => {
         // Logged by updateUser; the next list goes all the same.

@@ -1,8 +1,9 @@
-import { act } from 'expo-router/testing-library';
+import { act, waitFor } from 'expo-router/testing-library';
 
+import { NEXT_USER_ID, sentAsNextAccount, switchAccount } from '@test/accounts';
 import { quietConsole } from '@test/console';
 import { makeAstroData, makeUser } from '@test/fixtures';
-import { useFakeBackend } from '@test/http';
+import { heldReply, useFakeBackend } from '@test/http';
 import { settle } from '@test/timers';
 
 import { settings } from '@/config';
@@ -140,8 +141,62 @@ describe('the account page fills in a missing birth address', () => {
     expect(storedPlace()?.address).toBe('Lyon, ARA, FR');
   });
 
+  it.each<[string, AddressComponent[]]>([
+    ['a number as the city', [{ ...locality, long_name: 69 as never }, region, country]],
+    ['an object as the region', [locality, { ...region, short_name: {} as never }, country]],
+    ['a list as the country', [locality, region, { ...country, short_name: ['FR'] as never }]],
+    [
+      'kinds that are a text, not a list',
+      [{ ...locality, types: 'locality' as never }, region, country],
+    ],
+  ])('a reply with %s counts that part as missing and sends nothing', async (_case, components) => {
+    await openAccountWith(userAt('Unknown'), components);
+    expect(maps.requests).toHaveLength(1);
+    expect(astroPosts()).toEqual([]);
+    expect(storedPlace()?.address).toBe('Unknown');
+  });
+
+  it('leaves out parts that are no record and builds the address from the rest', async () => {
+    const parts = [null, locality, 'ARA', region, country] as unknown as AddressComponent[];
+    await openAccountWith(userAt('Unknown'), parts);
+    expect(astroPosts().map((r) => r.body)).toEqual([
+      expect.objectContaining({ address: 'Lyon, ARA, FR' }),
+    ]);
+    expect(storedPlace()?.address).toBe('Lyon, ARA, FR');
+  });
+
   it('a record with a known address looks nothing up', async () => {
     await openAccountWith(userAt('Lyon, ARA, FR'), [locality, region, country]);
     expect(maps.requests).toEqual([]);
   });
+});
+
+describe('a backfill outlived by its session', () => {
+  const found = { body: { results: [{ address_components: [locality, region, country] }] } };
+
+  /** Holds one of the two replies; gives it with the requests that show it was asked for. */
+  function hold(which: 'geocoding' | 'birth-data') {
+    const reply = heldReply(which === 'geocoding' ? found : { body: makeAstroData() });
+    maps.on('GET', 'json', which === 'geocoding' ? reply.route : found);
+    if (which === 'birth-data') backend.on('POST', 'user/astro-data', reply.route);
+    return { reply, asked: which === 'geocoding' ? () => maps.requests : astroPosts };
+  }
+
+  it.each(['geocoding', 'birth-data'] as const)(
+    'sends and stores nothing for the next account when the %s reply comes after sign-out',
+    async (which) => {
+      const { reply, asked } = hold(which);
+      renderSettings(settingsHref('account'), { user: userAt('Unknown') });
+      await waitFor(() => expect(asked()).not.toEqual([]));
+
+      await switchAccount();
+      reply.release();
+
+      await waitFor(() =>
+        expect(log.log).toHaveBeenCalledWith('Dropping the birth address of a signed-out account'),
+      );
+      expect(sentAsNextAccount(backend).filter((r) => r.path === 'user/astro-data')).toEqual([]);
+      expect(useAppStore.getState().user).toMatchObject({ id: NEXT_USER_ID, birth_location: null });
+    },
+  );
 });
