@@ -22,6 +22,7 @@ import {
   type User,
   type UserLocation,
 } from '@/model';
+import { readUserFields, warnDropped } from '@/model/fields';
 import { isRecordOf } from '@/model/record-owner';
 import { useAppStore, type AppUser } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
@@ -66,6 +67,14 @@ function isUserRecord(data: unknown): data is User {
   );
 }
 
+/** The record of a reply with its wrong-typed fields left out; none when it is no record. */
+function userOfReply(data: unknown): User | null {
+  if (!isUserRecord(data)) return null;
+  const { fields, dropped } = readUserFields(data);
+  warnDropped('the user record', dropped);
+  return fields as unknown as User;
+}
+
 function profileCompletion(user: Pick<User, 'onboarding_complete'>): number {
   return user.onboarding_complete === true ? 100 : 50;
 }
@@ -99,8 +108,9 @@ function daysSinceSignup(user: Pick<User, 'created_at'>): number {
 
 /** GET the record, tell analytics, then store it (in that order). */
 async function fetchAndStore(generation: number, logActivity: boolean): Promise<User> {
-  const { data } = await authApi.get<unknown>('user');
-  if (!isUserRecord(data)) throw new Error('Failed to fetch user data');
+  const reply = await authApi.get<unknown>('user');
+  const data = userOfReply(reply.data);
+  if (!data) throw new Error('Failed to fetch user data');
   assertSameSession(generation);
   await identifyUser(data.id);
   await setUserProperties(recordProperties(data, true));
@@ -171,8 +181,9 @@ export async function createUser(body: Record<string, unknown>): Promise<User> {
   const generation = sessionGeneration;
   setLoading(true);
   try {
-    const { data } = await authApi.post<unknown>('user', body);
-    if (!isUserRecord(data)) throw new Error('Failed to create user');
+    const reply = await authApi.post<unknown>('user', body);
+    const data = userOfReply(reply.data);
+    if (!data) throw new Error('Failed to create user');
     assertSameSession(generation);
     useAppStore.getState().setUser(data);
     return data;
@@ -188,8 +199,9 @@ export async function createUser(body: Record<string, unknown>): Promise<User> {
 export async function updateUser(changes: Partial<User>): Promise<User> {
   const generation = sessionGeneration;
   try {
-    const { data } = await authApi.patch<unknown>('user', changes);
-    if (!isUserRecord(data)) throw new Error('Failed to update user data');
+    const reply = await authApi.patch<unknown>('user', changes);
+    const data = userOfReply(reply.data);
+    if (!data) throw new Error('Failed to update user data');
     assertSameSession(generation);
     useAppStore.getState().shallowUpdateUser(data);
     await identifyUser(data.id);
