@@ -21,8 +21,11 @@ import {
   isCount,
   isFilledText,
   isRecord,
+  readDailyTransit,
   readImageList,
+  readReceivedReaction,
   readUserFields,
+  warnDropped,
   type Fields,
 } from '@/model/fields';
 import { socket } from '@/services/socket';
@@ -55,8 +58,7 @@ function ignoreForeign(event: string, reason: string): void {
 }
 
 function logDropped(event: string, dropped: readonly string[]): void {
-  if (dropped.length === 0) return;
-  console.warn(`Dropping fields of the wrong type from a "${event}" event: ${dropped.join(', ')}`);
+  warnDropped(`a "${event}" event`, dropped);
 }
 
 export function handleConnect(): void {
@@ -131,8 +133,12 @@ export function handleNewDailyTransit(payload: unknown): void {
   if (user && 'user_id' in payload && payload.user_id !== user.id) {
     return ignoreForeign(event, "another person's transit");
   }
+  // The advice is drawn as it is stored, and the stored copy comes back after a restart.
+  const read = readDailyTransit(payload);
+  if (!read) return;
+  logDropped(event, read.dropped);
   if (user?.onboarding_complete === true) useSnackbarStore.getState().handleNewTransit();
-  shallowUpdateUserTransits(payload as unknown as UserDailyTransit);
+  shallowUpdateUserTransits(read.fields as unknown as UserDailyTransit);
 }
 
 export function handleNewUniversalIngress(payload: unknown): void {
@@ -228,14 +234,23 @@ export function handleNewReaction(payload: unknown): void {
   const event = 'new_reaction';
   if (!isRecord(payload)) return ignore(event, 'not an object');
   if (!isFilledText(payload.id)) return ignore(event, 'no reaction id');
-  if (!isRecord(payload.sender)) return ignore(event, 'no sender');
+  const read = readReceivedReaction(payload);
+  if (!read) return ignore(event, 'no sender');
   const { user, shallowUpdateUser } = useAppStore.getState();
   if (!user) return;
   if ('receiver_id' in payload && payload.receiver_id !== user.id) {
     return ignore(event, 'received by another user');
   }
+  logDropped(event, read.dropped);
+  const reaction = read.fields as unknown as ReceivedReaction;
   const received = Array.isArray(user.received_reactions) ? user.received_reactions : [];
-  shallowUpdateUser({ received_reactions: [...received, payload as ReceivedReaction] });
+  // The likes list keys its cards by reaction id: a reaction told again replaces its card.
+  const same = (entry: unknown) => isRecord(entry) && entry.id === reaction.id;
+  shallowUpdateUser({
+    received_reactions: received.some(same)
+      ? received.map((entry) => (same(entry) ? reaction : entry))
+      : [...received, reaction],
+  });
 }
 
 export function handleNewProfileView(payload: unknown): void {

@@ -1,4 +1,12 @@
-import { makeImage, makeUser } from '@test/fixtures';
+import {
+  makeAstroData,
+  makeDailyTransit,
+  makeImage,
+  makeMatchPreview,
+  makePotentialMatch,
+  makeReceivedReaction,
+  makeUser,
+} from '@test/fixtures';
 import {
   hostileFor,
   PROTOTYPE_KEYS,
@@ -7,7 +15,16 @@ import {
   type ValueKind,
 } from '@test/hostile';
 
-import { readImage, readImageList, readUserFields } from './fields';
+import {
+  readDailyTransit,
+  readImage,
+  readImageList,
+  readMatchPreviewFields,
+  readOtherPersonFields,
+  readReceivedReaction,
+  readUserFields,
+  type Fields,
+} from './fields';
 
 /** Fields that the app reads, the kinds each may hold, and a sound value. */
 const USER_FIELDS: [field: string, accepted: ValueKind[], sound: unknown][] = [
@@ -70,7 +87,7 @@ describe('the fields of a user record', () => {
   it.each<[string, unknown, unknown]>([
     ['interests', ['yoga', 5, null, { name: 'x' }, 'chess'], ['yoga', 'chess']],
     ['dating_preferences', ['MALE', 7, 'FEMALE'], ['MALE', 'FEMALE']],
-    ['received_reactions', [{ id: 'r-1' }, 'r-2', null], [{ id: 'r-1' }]],
+    ['received_reactions', [{ id: 'r-1', sender: {} }, 'r-2', null], [{ id: 'r-1', sender: {} }]],
   ])('keeps the sound entries of %s, in order', (field, list, expected) => {
     const { fields, dropped } = readUserFields({ [field]: list });
     expect(fields).toEqual({ [field]: expected });
@@ -131,5 +148,189 @@ describe('image entries', () => {
     const { file_key: _key, ...keyless } = good;
     expect(images).toEqual([good, keyless]);
     expect(dropped).toEqual(['images.1', 'images.2', 'images.3.file_key']);
+  });
+});
+
+/** Another person's fields that the profile view and the Discovery card draw, with their kinds. */
+const PERSON_FIELDS: [field: string, accepted: ValueKind[]][] = [
+  ['id', ['text']],
+  ['first_name', ['text', 'null']],
+  ['pronoun', ['text', 'null']],
+  ['gender', ['text', 'null']],
+  ['birthday', ['text', 'null']],
+  ['last_active_at', ['text']],
+  ['bio', ['text', 'null']],
+  ['values', ['text', 'null']],
+  ['education', ['text', 'null']],
+  ['occupation', ['text', 'null']],
+  ['relationship_philosophy', ['text', 'null']],
+  ['distance', ['number']],
+  ['images', ['list']],
+  ['interests', ['list']],
+  ['user_daily_transits', ['list']],
+  ['astro_data', ['object', 'null']],
+  ['my_energy', ['object', 'null']],
+  ['energy_im_into', ['object', 'null']],
+  ['alignment_content', ['object', 'null']],
+];
+
+/** A sound record with every nested part that a profile draws. */
+function drawnRecord(): Fields {
+  return {
+    ...makePotentialMatch(),
+    astro_data: makeAstroData({ sun: 'Leo', moon: 'Pisces', ascendant: 'Virgo' }),
+    my_energy: { headline: 'Quiet fire', content: 'Warm.', element: 'FIRE', modality: 'FIXED' },
+    energy_im_into: { headline: 'Deep water', content: 'Calm.', descendant_sign: 'PISCES' },
+    user_daily_transits: [makeDailyTransit()],
+  };
+}
+
+/** Drawn fields inside nested parts, by path, with the kinds each may hold. */
+const NESTED_FIELDS: [path: string, accepted: ValueKind[]][] = [
+  ['astro_data.planets.sun.sign', ['text']],
+  ['astro_data.planets.ascendant.sign', ['text']],
+  ['my_energy.headline', ['text', 'null']],
+  ['my_energy.content', ['text', 'null']],
+  ['my_energy.modality', ['text', 'null']],
+  ['energy_im_into.headline', ['text', 'null']],
+  ['energy_im_into.content', ['text', 'null']],
+  ['alignment_content.headline', ['text', 'null']],
+  ['alignment_content.tier', ['number']],
+  ['alignment_content.preview_1', ['text', 'null']],
+  ['user_daily_transits.0.daily_transit_content.heading', ['text', 'null']],
+  ['user_daily_transits.0.daily_transit_content.gpt_content', ['object', 'null']],
+  ['user_daily_transits.0.daily_transit_content.gpt_content.doActions', ['list', 'null']],
+  ['user_daily_transits.0.daily_transit_content.gpt_content.dontActions', ['list', 'null']],
+];
+
+const nestedCases = NESTED_FIELDS.flatMap(([path, accepted]) =>
+  hostileFor(accepted).map(([what, make]) => [path, what, make] as const),
+);
+
+/** A deep copy of `record` with the value at `path` set, or taken out when `value` is undefined. */
+function withAt(record: Fields, path: string, value?: unknown): Fields {
+  // Through JSON, as a reply comes: no part is shared between two places.
+  const copy = JSON.parse(JSON.stringify(record)) as Fields;
+  const keys = path.split('.');
+  const last = keys.pop() as string;
+  const parent = keys.reduce<Record<string, unknown>>(
+    (node, key) => node[key] as Record<string, unknown>,
+    copy,
+  );
+  if (value === undefined) delete parent[last];
+  else parent[last] = value;
+  return copy;
+}
+
+const PERSON_READERS = [
+  ["another person's record", readOtherPersonFields],
+  ['the own record', readUserFields],
+] as const;
+
+describe("the fields of another person's record", () => {
+  const cases = PERSON_FIELDS.flatMap(([field, accepted]) =>
+    hostileFor(accepted).map(([what, make]) => [field, what, make] as const),
+  );
+
+  it.each(cases)('drops %s holding %s and keeps the rest', (field, _what, make) => {
+    const { fields, dropped } = readOtherPersonFields({ bio: 'Kept', [field]: make() });
+    expect(fields).toEqual(field === 'bio' ? {} : { bio: 'Kept' });
+    expect(dropped).toEqual([field]);
+  });
+
+  it('keeps a whole sound record as it comes', () => {
+    const record = drawnRecord();
+    expect(readOtherPersonFields(record)).toEqual({ fields: record, dropped: [] });
+  });
+
+  it.each([Infinity, -Infinity])('drops a distance of %p, and keeps a negative one', (km) => {
+    expect(readOtherPersonFields({ distance: km }).fields).toEqual({});
+    expect(readOtherPersonFields({ distance: -5 }).fields).toEqual({ distance: -5 });
+  });
+
+  it('leaves out photos that are no record, keeping the others in order', () => {
+    const good = makeImage();
+    const { fields } = readOtherPersonFields({ images: [null, good, 'x.jpg'] });
+    expect(fields.images).toEqual([good]);
+  });
+});
+
+describe.each(PERSON_READERS)('drawn parts inside %s', (_record, read) => {
+  it.each(nestedCases)('drop %s holding %s, and nothing else', (path, _what, make) => {
+    const { fields, dropped } = read(withAt(drawnRecord(), path, make()));
+    expect(fields).toEqual(withAt(drawnRecord(), path));
+    expect(dropped).toEqual([path]);
+  });
+
+  it('keep the texts of a list of advice and leave out its other entries', () => {
+    const path = 'user_daily_transits.0.daily_transit_content.gpt_content.doActions';
+    const { fields, dropped } = read(withAt(drawnRecord(), path, ['Rest', 5, null, {}, 'Walk']));
+    expect(fields).toEqual(withAt(drawnRecord(), path, ['Rest', 'Walk']));
+    expect(dropped).toEqual([1, 2, 3].map((position) => `${path}.${position}`));
+  });
+
+  it('leave out a daily transit that is no record', () => {
+    const { fields } = read({ user_daily_transits: [5, makeDailyTransit()] });
+    expect(fields.user_daily_transits).toEqual([makeDailyTransit()]);
+  });
+});
+
+describe('received reactions', () => {
+  const like = makeReceivedReaction();
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'r-1'],
+    ['a reaction without its sender', { ...like, sender: undefined }],
+    ['a reaction whose sender is no record', { ...like, sender: 'Bea' }],
+  ])('leaves out %s from the own record, keeping the other likes', (_what, entry) => {
+    const { fields } = readUserFields({ received_reactions: [entry, like] });
+    expect(fields.received_reactions).toEqual([like]);
+    expect(readReceivedReaction(entry)).toBeNull();
+  });
+
+  it.each(
+    ['first_name', 'birthday', 'gender'].flatMap((field) =>
+      hostileFor(['text', 'null']).map(([what, make]) => [field, what, make] as const),
+    ),
+  )("drops a sender's %s holding %s, keeping the like", (field, _what, make) => {
+    const read = readReceivedReaction({ ...like, sender: { ...like.sender, [field]: make() } });
+    const { [field]: _gone, ...sender } = like.sender as Fields;
+    expect(read).toEqual({ fields: { ...like, sender }, dropped: [`reaction.sender.${field}`] });
+  });
+});
+
+describe('a daily transit', () => {
+  it.each(hostileFor(['list', 'null']))('drops do actions holding %s', (_what, make) => {
+    const transit = makeDailyTransit();
+    const read = readDailyTransit(
+      withAt(transit, 'daily_transit_content.gpt_content.doActions', make()),
+    );
+    expect(read?.fields).toEqual(withAt(transit, 'daily_transit_content.gpt_content.doActions'));
+    expect(read?.dropped).toEqual(['daily_transit_content.gpt_content.doActions']);
+  });
+
+  it('is no transit when it is no record', () => {
+    expect(readDailyTransit([makeDailyTransit()])).toBeNull();
+  });
+});
+
+describe('a match preview', () => {
+  it.each<[string, unknown]>([
+    ['match_user.pronoun', 5],
+    ['match_user.first_name', { first: 'Bea' }],
+    ['match_user.my_energy', 'FIRE'],
+    ['alignment_content.step_1.headline', unprintable()],
+    ['alignment_content.step_1.tier', '3'],
+  ])('drops %s of the wrong type, and nothing else', (path, value) => {
+    const preview = makeMatchPreview() as unknown as Fields;
+    const { fields, dropped } = readMatchPreviewFields(withAt(preview, path, value));
+    expect(fields).toEqual(withAt(preview, path));
+    expect(dropped).toEqual([path]);
+  });
+
+  it('keeps a sound preview as it comes', () => {
+    const preview = makeMatchPreview() as unknown as Fields;
+    expect(readMatchPreviewFields(preview)).toEqual({ fields: preview, dropped: [] });
   });
 });

@@ -5,6 +5,8 @@
  * form every reader copes with), and every other field, known or not, is kept.
  */
 
+import { planetsSchema } from './astro';
+
 export type Fields = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is Fields {
@@ -147,6 +149,192 @@ export function readImageList(list: readonly unknown[]): { images: Fields[]; dro
   return { images, dropped };
 }
 
+/*
+ * What the profile screens draw of a person's record, another person's and one's own alike.
+ * Only the drawn fields of these nested records are read; the rest is kept as it comes.
+ */
+
+/** Logs the paths that a reader left out of a record from `source` ("a \"user\" event"). */
+export function warnDropped(source: string, dropped: readonly string[]): void {
+  if (dropped.length === 0) return;
+  console.warn(`Dropping fields of the wrong type from ${source}: ${dropped.join(', ')}`);
+}
+
+/** A record read with `readers` that is left out whole when `key` does not survive: nothing to draw. */
+const nestedWith =
+  (key: string, readers: ReadonlyMap<string, FieldReader>): FieldReader =>
+  (value, path, dropped) => {
+    const read = nested(readers)(value, path, dropped);
+    return isRecord(read) && read[key] !== undefined ? read : undefined;
+  };
+
+const textOrNull = orNull(text);
+
+const chartPoint = nested(new Map([['sign', text]]));
+
+const ASTRO_FIELDS = new Map<string, FieldReader>([
+  [
+    'planets',
+    orNull(
+      nested(new Map(Object.keys(planetsSchema.shape).map((key) => [key, orNull(chartPoint)]))),
+    ),
+  ],
+]);
+
+const MY_ENERGY_FIELDS = new Map<string, FieldReader>([
+  ['headline', textOrNull],
+  ['content', textOrNull],
+  ['element', text],
+  ['modality', textOrNull],
+]);
+
+const ENERGY_IM_INTO_FIELDS = new Map<string, FieldReader>([
+  ['headline', textOrNull],
+  ['content', textOrNull],
+  ['descendant_sign', textOrNull],
+]);
+
+/** Discovery's teaser of the pair's alignment, or one's own record's. */
+const ALIGNMENT_TEASER_FIELDS = new Map<string, FieldReader>([
+  ['headline', textOrNull],
+  ['tier', number],
+  ['preview_1', textOrNull],
+  ['preview_2', textOrNull],
+]);
+
+const DAY_ADVICE_FIELDS = new Map<string, FieldReader>([
+  ['interpretation', textOrNull],
+  // The text entries of a list are kept; any other entry cannot be drawn.
+  ['doActions', orNull(listOf(text))],
+  ['dontActions', orNull(listOf(text))],
+]);
+
+const DAILY_TRANSIT_FIELDS = new Map<string, FieldReader>([
+  ['id', text],
+  ['user_id', text],
+  [
+    'daily_transit_content',
+    orNull(
+      nested(
+        new Map<string, FieldReader>([
+          ['heading', textOrNull],
+          ['gpt_content', orNull(nested(DAY_ADVICE_FIELDS))],
+        ]),
+      ),
+    ),
+  ],
+]);
+
+const dailyTransit = nested(DAILY_TRANSIT_FIELDS);
+
+/** The person's transit of the day with its wrong-typed fields left out; null for one that is no record. */
+export function readDailyTransit(value: unknown): ReadFields | null {
+  return isRecord(value) ? readFields(value, DAILY_TRANSIT_FIELDS) : null;
+}
+
+const SENDER_FIELDS = new Map<string, FieldReader>([
+  ['id', text],
+  ['first_name', textOrNull],
+  ['last_name', textOrNull],
+  ['birthday', textOrNull],
+  ['gender', textOrNull],
+  ['pronoun', textOrNull],
+  ['images', listOf(image)],
+]);
+
+const RECEIVED_REACTION_FIELDS = new Map<string, FieldReader>([
+  ['id', text],
+  ['sender_id', text],
+  ['receiver_id', text],
+  ['reaction', text],
+  ['created_at', text],
+  ['updated_at', text],
+  ['sender', nested(SENDER_FIELDS)],
+]);
+
+/** A like without its sender cannot be shown: the likes list draws the sender. */
+const receivedReaction = nestedWith('sender', RECEIVED_REACTION_FIELDS);
+
+/**
+ * A received reaction with its wrong-typed fields left out, or null for one that cannot be
+ * listed (no record, or no sender).
+ */
+export function readReceivedReaction(value: unknown): ReadFields | null {
+  const dropped: string[] = [];
+  const read = receivedReaction(value, 'reaction', dropped);
+  return isRecord(read) ? { fields: read, dropped } : null;
+}
+
+/**
+ * Another person: a Discovery profile, a liker's profile or a match's user, as the profile view
+ * and the Discovery card draw them.
+ */
+const OTHER_PERSON_FIELDS = new Map<string, FieldReader>([
+  ['id', text],
+  ['first_name', textOrNull],
+  ['last_name', textOrNull],
+  ['gender', textOrNull],
+  ['pronoun', textOrNull],
+  ['dating_preferences', orNull(listOf(text))],
+  ['bio', textOrNull],
+  ['last_active_at', text],
+  ['birthday', textOrNull],
+  ['astro_data', orNull(nested(ASTRO_FIELDS))],
+  ['user_daily_transits', listOf(dailyTransit)],
+  ['relationship_philosophy', textOrNull],
+  ['energy_im_into', orNull(nested(ENERGY_IM_INTO_FIELDS))],
+  ['my_energy', orNull(nested(MY_ENERGY_FIELDS))],
+  ['interests', listOf(text)],
+  ['values', textOrNull],
+  ['education', textOrNull],
+  ['occupation', textOrNull],
+  // A negative distance is still a number: the distance line leaves it out.
+  ['distance', number],
+  ['alignment_content', orNull(nested(ALIGNMENT_TEASER_FIELDS))],
+  // Another person's photos are no slot list: an entry that is no record goes.
+  ['images', listOf(image)],
+  ['matchType', text],
+]);
+
+/** Another person's record with its wrong-typed fields left out, and the names left out. */
+export function readOtherPersonFields(value: Fields): ReadFields {
+  return readFields(value, OTHER_PERSON_FIELDS);
+}
+
+const ALIGNMENT_STEP_FIELDS = new Map<string, FieldReader>([
+  ['user_1_planet', text],
+  ['user_2_planet', text],
+  ['aspect', text],
+  ['headline', textOrNull],
+  ['prompt', textOrNull],
+  ['content', textOrNull],
+  ['tier', number],
+]);
+
+const alignmentStep = orNull(nested(ALIGNMENT_STEP_FIELDS));
+
+const MATCH_PREVIEW_FIELDS = new Map<string, FieldReader>([
+  ['match_user', nested(OTHER_PERSON_FIELDS)],
+  [
+    'alignment_content',
+    orNull(
+      nested(
+        new Map(
+          [1, 2, 3, 4, 5, 6, 7].map((step): [string, FieldReader] => [
+            `step_${step}`,
+            alignmentStep,
+          ]),
+        ),
+      ),
+    ),
+  ],
+]);
+
+/** A match preview: its user read as another person, its alignment steps as drawn. */
+export function readMatchPreviewFields(value: Fields): ReadFields {
+  return readFields(value, MATCH_PREVIEW_FIELDS);
+}
+
 const USER_FIELDS = new Map<string, FieldReader>([
   ['id', text],
   ['clerk_user_id', text],
@@ -165,21 +353,21 @@ const USER_FIELDS = new Map<string, FieldReader>([
   ['birthday', orNull(text)],
   ['birthtime', orNull(text)],
   ['dating_radius', number],
-  ['astro_data', orNull(record)],
+  ['astro_data', orNull(nested(ASTRO_FIELDS))],
   ['images', imageSlots],
   ['sent_reactions', anyList],
-  ['received_reactions', listOf(record)],
+  ['received_reactions', listOf(receivedReaction)],
   ['matches', anyList],
   ['matched_with', anyList],
   ['device_tokens', anyList],
   ['birth_location', orNull(record)],
   ['onboarding_complete', flag],
-  ['user_daily_transits', listOf(record)],
+  ['user_daily_transits', listOf(dailyTransit)],
   ['dating_age_min', number],
   ['dating_age_max', number],
   ['relationship_philosophy', orNull(text)],
-  ['energy_im_into', orNull(record)],
-  ['my_energy', orNull(nested(new Map([['element', text]])))],
+  ['energy_im_into', orNull(nested(ENERGY_IM_INTO_FIELDS))],
+  ['my_energy', orNull(nested(MY_ENERGY_FIELDS))],
   ['user_natal_chart_content', orNull(record)],
   ['interests', listOf(text)],
   ['notifications', listOf(text)],
@@ -195,6 +383,8 @@ const USER_FIELDS = new Map<string, FieldReader>([
   ['is_incognito_mode', flag],
   ['profile_view_count', number],
   ['metadata', record],
+  ['distance', number],
+  ['alignment_content', orNull(nested(ALIGNMENT_TEASER_FIELDS))],
 ]);
 
 /** The fields of a (partial) user record that the app can read safely, and the names left out. */

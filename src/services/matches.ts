@@ -4,6 +4,14 @@
  */
 import { trackReactionSent } from '@/analytics/product-analytics';
 import type { MatchPreview, PotentialMatch, ReactionType } from '@/model';
+import {
+  isRecord,
+  readMatchPreviewFields,
+  readOtherPersonFields,
+  warnDropped,
+  type Fields,
+  type ReadFields,
+} from '@/model/fields';
 
 import { authApi, describeError, httpStatus, pathSegment } from './api';
 
@@ -30,7 +38,21 @@ async function logged<T>(message: string, call: () => Promise<T>): Promise<T> {
   }
 }
 
-/** One page of the Discovery feed. A reply without a list of matches fails the call. */
+/**
+ * A record from a reply with its wrong-typed fields left out (and logged); anything that is no
+ * record comes as it is, for the caller to refuse.
+ */
+function readReply<T>(value: unknown, read: (value: Fields) => ReadFields, source: string): T {
+  if (!isRecord(value)) return value as T;
+  const { fields, dropped } = read(value);
+  warnDropped(source, dropped);
+  return fields as T;
+}
+
+/**
+ * One page of the Discovery feed, each profile with its wrong-typed fields left out. A reply
+ * without a list of matches fails the call.
+ */
 export function getDiscoveryFeed(page: number): Promise<PotentialMatch[]> {
   return logged('Error fetching discovery feed:', async () => {
     const { data } = await authApi.get<{ data?: unknown }>('matches/potential', {
@@ -40,7 +62,9 @@ export function getDiscoveryFeed(page: number): Promise<PotentialMatch[]> {
     if (!Array.isArray(matches)) {
       throw new Error('The discovery feed reply holds no list of matches');
     }
-    return matches as PotentialMatch[];
+    return matches.map((match: unknown) =>
+      readReply<PotentialMatch>(match, readOtherPersonFields, 'a Discovery profile'),
+    );
   });
 }
 
@@ -72,8 +96,8 @@ export async function profileReaction(
 /** The match with another person, seen from this side. */
 export function getMatchById(otherUserId: string): Promise<MatchPreview> {
   return logged('Error fetching match preview:', async () => {
-    const { data } = await authApi.get<MatchPreview>(`matches/preview/${pathSegment(otherUserId)}`);
-    return data;
+    const { data } = await authApi.get<unknown>(`matches/preview/${pathSegment(otherUserId)}`);
+    return readReply<MatchPreview>(data, readMatchPreviewFields, 'a match preview');
   });
 }
 
@@ -88,8 +112,8 @@ export function deleteMatch(otherUserId: string): Promise<unknown> {
 /** One person as a Discovery profile. */
 export function getPotentialMatchById(userId: string): Promise<PotentialMatch> {
   return logged('Error fetching potential match:', async () => {
-    const { data } = await authApi.get<PotentialMatch>(`matches/user/${pathSegment(userId)}`);
-    return data;
+    const { data } = await authApi.get<unknown>(`matches/user/${pathSegment(userId)}`);
+    return readReply<PotentialMatch>(data, readOtherPersonFields, 'a profile');
   });
 }
 

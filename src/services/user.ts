@@ -22,6 +22,7 @@ import {
   type User,
   type UserLocation,
 } from '@/model';
+import { readUserFields, warnDropped } from '@/model/fields';
 import { isRecordOf } from '@/model/record-owner';
 import { useAppStore, type AppUser } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
@@ -53,6 +54,14 @@ function isUserRecord(data: unknown): data is User {
     !Array.isArray(data) &&
     typeof (data as { id?: unknown }).id === 'string'
   );
+}
+
+/** The record of a reply with its wrong-typed fields left out; none when it is no record. */
+function userOfReply(data: unknown): User | null {
+  if (!isUserRecord(data)) return null;
+  const { fields, dropped } = readUserFields(data);
+  warnDropped('the user record', dropped);
+  return fields as unknown as User;
 }
 
 function profileCompletion(user: Pick<User, 'onboarding_complete'>): number {
@@ -88,8 +97,9 @@ function daysSinceSignup(user: Pick<User, 'created_at'>): number {
 
 /** GET the record, tell analytics, then store it (in that order). */
 async function fetchAndStore(session: Session, logActivity: boolean): Promise<User> {
-  const { data } = await authApi.get<unknown>('user');
-  if (!isUserRecord(data)) throw new Error('Failed to fetch user data');
+  const reply = await authApi.get<unknown>('user');
+  const data = userOfReply(reply.data);
+  if (!data) throw new Error('Failed to fetch user data');
   assertSameSession(session);
   await identifyUser(data.id);
   await setUserProperties(recordProperties(data, true));
@@ -160,8 +170,9 @@ export async function createUser(body: Record<string, unknown>): Promise<User> {
   const session = currentSession();
   setLoading(true);
   try {
-    const { data } = await authApi.post<unknown>('user', body);
-    if (!isUserRecord(data)) throw new Error('Failed to create user');
+    const reply = await authApi.post<unknown>('user', body);
+    const data = userOfReply(reply.data);
+    if (!data) throw new Error('Failed to create user');
     assertSameSession(session);
     useAppStore.getState().setUser(data);
     return data;
@@ -183,8 +194,9 @@ export async function updateUser(
 ): Promise<User> {
   try {
     assertSameSession(session);
-    const { data } = await authApi.patch<unknown>('user', changes);
-    if (!isUserRecord(data)) throw new Error('Failed to update user data');
+    const reply = await authApi.patch<unknown>('user', changes);
+    const data = userOfReply(reply.data);
+    if (!data) throw new Error('Failed to update user data');
     assertSameSession(session);
     useAppStore.getState().shallowUpdateUser(data);
     await identifyUser(data.id);

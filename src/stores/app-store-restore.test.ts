@@ -1,4 +1,4 @@
-import { makeImage, makeUser } from '@test/fixtures';
+import { makeDailyTransit, makeImage, makeUser } from '@test/fixtures';
 import { hostileFor, type ValueKind } from '@test/hostile';
 
 import type { User } from '@/model';
@@ -195,6 +195,28 @@ describe('the stored record', () => {
     expect(restored[0]).toEqual({ ...cover, is_uploading: false });
     expect(1 in restored).toBe(false);
     expect(restored[2]).toEqual({ ...keyless, is_uploading: false });
+  });
+});
+
+describe("a stored copy whose do's and don'ts are not lists of texts", () => {
+  it('comes back with the text entries of each list, so the Feed can draw it', async () => {
+    const copy = soundCopy();
+    const transit = makeDailyTransit();
+    const advice = transit.daily_transit_content.gpt_content;
+    const stored = {
+      ...transit,
+      daily_transit_content: {
+        ...transit.daily_transit_content,
+        gpt_content: { ...advice, doActions: 5, dontActions: ['Rest early', { a: 1 }] },
+      },
+    };
+    const user = { ...copy.user, user_daily_transits: [stored] };
+    const store = await restartWith(asStored({ ...copy, user }));
+
+    const { doActions: _gone, ...rest } = advice;
+    expect(
+      store.getState().user?.user_daily_transits?.[0].daily_transit_content.gpt_content,
+    ).toEqual({ ...rest, dontActions: ['Rest early'] });
   });
 });
 

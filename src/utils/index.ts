@@ -171,6 +171,16 @@ export function kmToMiles(km: number | null | undefined): number {
   return km * 0.621371;
 }
 
+/**
+ * A distance in km as whole miles, rounded down; none is 0. A value that is no distance (a
+ * text, a negative or endless number) has no miles: null.
+ */
+export function wholeMiles(km: unknown): number | null {
+  if (km === undefined || km === null) return 0;
+  if (typeof km !== 'number' || !Number.isFinite(km) || km < 0) return null;
+  return Math.floor(kmToMiles(km));
+}
+
 export function capitalize(text: string | null | undefined): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();

@@ -7,12 +7,13 @@ import { iconMapping, type GlyphComponent } from '@/components/astrology';
 import { AgeGenderPronouns } from '@/components/profile/AgeGenderPronouns';
 import { OnlineStatus } from '@/components/profile/OnlineStatus';
 import { ProfileSignItem, type SignDrawingProps } from '@/components/profile/ProfileSignItem';
+import { distanceText } from '@/components/profile/profile-view';
 import type { PotentialMatch } from '@/model';
 import { extractProfileImg, hexToRgba } from '@/utils';
 
 import { AlignmentBand } from './AlignmentBand';
 import { CardPhoto } from './CardPhoto';
-import { bioText, CARD_LAYOUT, cardElementColor, distanceText } from './card-layout';
+import { bioText, CARD_LAYOUT, cardElementColor } from './card-layout';
 import { openMatchProfile } from './open-profile';
 
 export interface DiscoveryProfileCardProps {
@@ -54,6 +55,7 @@ function ProfileCard({ user, viewportHeight }: DiscoveryProfileCardProps) {
   const firstName = user.first_name ?? '';
   const tier = user.alignment_content?.tier;
   const detail = [styles.detail, layout.detail];
+  const distance = distanceText(user.distance);
 
   return (
     <Pressable
@@ -87,7 +89,7 @@ function ProfileCard({ user, viewportHeight }: DiscoveryProfileCardProps) {
         </Text>
         <View style={styles.details}>
           <AgeGenderPronouns user={user} />
-          <Text style={detail}>{distanceText(user.distance)}</Text>
+          {distance ? <Text style={detail}>{distance}</Text> : null}
           <OnlineStatus user={user} textStyle={detail} />
         </View>
         <AlignmentBand

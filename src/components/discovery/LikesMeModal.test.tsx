@@ -16,7 +16,9 @@ import { heldReply, useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 import { renderWithProviders } from '@test/render';
 import { flushPromises } from '@test/timers';
+import { handleNewReaction } from '@/hooks/socket-handlers';
 import type { ReceivedReaction } from '@/model';
+import { getUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
 import { extractProfileImg } from '@/utils';
@@ -204,5 +206,48 @@ describe('likerDetails', () => {
     ['not a date', 'FEMALE', 'FEMALE'],
   ])('birthday %p and gender %p read %p', (birthday, gender, expected) => {
     expect(likerDetails({ birthday, gender })).toBe(expected);
+  });
+});
+
+describe('likes that cannot all be drawn', () => {
+  const cy = makeReceivedReaction({
+    id: 'r-2',
+    sender_id: feedUserId(2),
+    sender: { ...sender, id: feedUserId(2), first_name: 'Cy' },
+  });
+  const names = () => cards().map((card) => within(card).getAllByText(/./)[0].props.children);
+
+  it('from the record reply: a null like and one without its sender are left out', async () => {
+    const reactions = [null, like, { ...cy, sender: undefined }, cy];
+    backend.on('GET', 'user', { body: makeUser({ received_reactions: reactions as never }) });
+    await getUser();
+    useDiscoveryFeedStore.setState({ showingLikes: true });
+    renderWithProviders(<LikesMeModal />);
+    expect(names()).toEqual(['Bea', 'Cy']);
+  });
+
+  it('from "new_reaction": a sender name that is an object reads as none, and a like told twice shows once', () => {
+    show([]);
+    const nameless = { ...cy, sender: { ...cy.sender, first_name: { given: 'Cy' } } };
+    act(() => {
+      handleNewReaction(like);
+      handleNewReaction(nameless);
+      handleNewReaction(like);
+    });
+    expect(cards()).toHaveLength(2);
+    expect(within(cards()[0]).getByText('Bea')).toBeOnTheScreen();
+    expect(useAppStore.getState().user?.received_reactions?.[1].sender).not.toHaveProperty(
+      'first_name',
+    );
+  });
+
+  it("opens a liker's profile with its wrong-typed fields left out", async () => {
+    const { pronoun: _p, values: _v, ...sound } = makePotentialMatch({ id: OTHER_USER_ID });
+    backend.on('GET', `matches/user/${OTHER_USER_ID}`, {
+      body: { ...sound, pronoun: 5, values: 5, my_energy: { headline: 5 } },
+    });
+    show([like]);
+    await tapFirst();
+    expect(opened()).toEqual({ ...sound, my_energy: {} });
   });
 });

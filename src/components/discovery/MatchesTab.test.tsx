@@ -1,15 +1,16 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { identifyUser, initializeAnalytics } from '@/analytics/product-analytics';
+import type { PotentialMatch } from '@/model';
 import { tabHrefs } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
 import { useTabStore } from '@/stores/tab-store';
 import { useBackKey } from '@test/back-key';
 import { quietConsole } from '@test/console';
-import { makeFeedPage, makeUser, USER_ID } from '@test/fixtures';
+import { makeAstroData, makeFeedPage, makeUser, USER_ID } from '@test/fixtures';
 import { heldReply, useFakeBackend } from '@test/http';
 import { fakeLocation } from '@test/mocks/expo-location';
 import { mixpanelInstances } from '@test/mocks/mixpanel';
@@ -248,4 +249,44 @@ describe('discoveryBackStep', () => {
   ] as const)('%o: %s', (overlays, step) => {
     expect(discoveryBackStep({ ...none, ...overlays })).toBe(step);
   });
+});
+
+describe('a profile with a field of the wrong type', () => {
+  const sunSign5 = makeAstroData();
+  (sunSign5.planets as unknown as { sun: { sign: unknown } }).sun.sign = 5;
+  const HOSTILE: [string, Record<string, unknown>][] = [
+    ['a pronoun that is a number', { pronoun: 5 }],
+    ['values that are a number', { values: 5 }],
+    ['an energy headline that is a number', { my_energy: { headline: 5, element: 'FIRE' } }],
+    ['a sun sign that is a number', { astro_data: sunSign5 }],
+    ['a first name that is an object', { first_name: { given: 'Ada' } }],
+    ['an alignment headline that is an object', { alignment_content: { headline: {}, tier: 2 } }],
+    ['an education that is an object', { education: { school: 'MIT' } }],
+    ['a negative distance', { distance: -8 }],
+  ];
+
+  it.each(HOSTILE)(
+    'with %s: the feed shows every card, and the profile opens on a tap',
+    async (_case, fields) => {
+      const page = makeFeedPage([fields as Partial<PotentialMatch>, {}, {}]);
+      const later = heldReply().route;
+      // Page 1 comes through the service; the pages after it stay unanswered.
+      backend.on('GET', 'matches/potential', (request) =>
+        (request.params as { page?: number }).page === 1 ? { body: page } : later(request),
+      );
+      await renderTab({ matches: [] });
+      act(() => {
+        void useDiscoveryFeedStore.getState().refreshFeed();
+      });
+      await waitFor(() => expect(useDiscoveryFeedStore.getState().matches).toHaveLength(3));
+
+      const cards = screen.getAllByTestId('discovery-card');
+      expect(cards.length).toBeGreaterThan(1);
+      // No distance rather than a wrong one.
+      expect(within(cards[0]).queryByText(/NaN|~-|Infinity/)).toBeNull();
+      fireEvent.press(cards[0]);
+      expect(await screen.findByTestId('profile-scroll')).toBeOnTheScreen();
+      expect(screen.getByText('Tap to explore your alignment')).toBeOnTheScreen();
+    },
+  );
 });

@@ -2,15 +2,7 @@ import { makePotentialMatch } from '@test/fixtures';
 
 import type { MyEnergyContent } from '@/model';
 
-import {
-  bioText,
-  cardElementColor,
-  cardLayout,
-  distanceText,
-  NO_BIO,
-  wholeMiles,
-  type CardLayoutInput,
-} from './card-layout';
+import { bioText, cardElementColor, cardLayout, NO_BIO, type CardLayoutInput } from './card-layout';
 
 const medium = { isSmallDevice: false, isLargeDevice: false };
 const small = { isSmallDevice: true, isLargeDevice: false };
@@ -59,21 +51,6 @@ describe('cardLayout', () => {
       fontSize: sizes.headline[0],
       lineHeight: sizes.headline[1],
     });
-  });
-});
-
-describe('distance', () => {
-  it.each([
-    [0.6, 0, '(~0 miles from you)'],
-    [10, 6, '(~6 miles from you)'],
-    [0, 0, '(~0 miles from you)'],
-    [undefined, 0, '(~0 miles from you)'],
-    [null, 0, '(~0 miles from you)'],
-    [1.6093, 0, '(~0 miles from you)'],
-    [1.61, 1, '(~1 miles from you)'],
-  ])('%p km is %d whole miles', (km, miles, text) => {
-    expect(wholeMiles(km)).toBe(miles);
-    expect(distanceText(km)).toBe(text);
   });
 });
 

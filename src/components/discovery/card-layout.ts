@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 
 import type { PotentialMatch } from '@/model';
 import { elementColors, isElementName } from '@/stores/element-colors';
-import { kmToMiles } from '@/utils';
 import * as displaySize from '@/utils/display-size';
 
 export interface CardLayoutInput {
@@ -81,15 +80,6 @@ export const CARD_LAYOUT = cardLayout({
   isSmallDevice: displaySize.isSmallDevice,
   isLargeDevice: displaySize.isLargeDevice,
 });
-
-/** Whole miles, rounded down; none or 0 km is 0. */
-export function wholeMiles(distanceKm: number | null | undefined): number {
-  return Math.floor(kmToMiles(distanceKm));
-}
-
-export function distanceText(distanceKm: number | null | undefined): string {
-  return `(~${wholeMiles(distanceKm)} miles from you)`;
-}
 
 export const NO_BIO = 'No bio, how sad...';
 

@@ -6,8 +6,7 @@ import type { PotentialMatch } from '@/model';
 import { describeError } from '@/services/api';
 import { createProfileView } from '@/services/user';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-
-import { wholeMiles } from './card-layout';
+import { wholeMiles } from '@/utils';
 
 /**
  * A tap on a feed card: feedback, the two events and the recorded view go out
@@ -20,10 +19,11 @@ export function openMatchProfile(profile: PotentialMatch): void {
   void logAnalyticsEvent('disco_profile_preview_clicked', { user_id: profile.id });
 
   const sunSign: unknown = profile.astro_data?.planets?.sun?.sign;
+  const miles = wholeMiles(profile.distance);
   void trackProfileView(profile.id, {
     source: 'discovery_feed',
     ...(typeof sunSign === 'string' ? { astrology_sign: sunSign } : {}),
-    distance_miles: wholeMiles(profile.distance),
+    ...(miles === null ? {} : { distance_miles: miles }),
   });
 
   createProfileView(profile.id).catch((error: unknown) => {

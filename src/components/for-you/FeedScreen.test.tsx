@@ -7,7 +7,9 @@ import { makeDailyTransit, makeUniversalTransit } from '@test/fixtures';
 import { useFakeBackend } from '@test/http';
 import { settle } from '@test/timers';
 
-import type { UniversalDailyIngress, UserDailyTransit } from '@/model';
+import { handleNewDailyTransit } from '@/hooks/socket-handlers';
+import type { UniversalDailyIngress, User, UserDailyTransit } from '@/model';
+import { getUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 import { darkTheme } from '@/theme';
 
@@ -224,5 +226,45 @@ describe('the helper texts', () => {
     expect(helperShown()).toBe(false);
     expect(backKey.press()).toBe(false);
     expect(screen.getByText(TODAY)).toBeOnTheScreen();
+  });
+});
+
+describe("do's and don'ts that are not a list of texts", () => {
+  const transit = makeDailyTransit();
+  const advice = transit.daily_transit_content.gpt_content;
+  // As a reply or an event may carry them: a number, and a list with entries of other kinds.
+  const hostile = {
+    ...transit,
+    daily_transit_content: {
+      ...transit.daily_transit_content,
+      gpt_content: { ...advice, doActions: 5, dontActions: ['Rest early', { a: 1 }, 7, null] },
+    },
+  } as unknown as UserDailyTransit;
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the record reply',
+      async () => {
+        backend.on('GET', 'user', { body: personWithTransit({ user_daily_transits: [hostile] }) });
+        await getUser();
+        await renderForYou('/', { user: useAppStore.getState().user as User });
+      },
+    ],
+    [
+      'the "new_daily_transit" event',
+      async () => {
+        await renderForYou();
+        act(() => handleNewDailyTransit(hostile));
+        await settle();
+      },
+    ],
+  ])('by %s: the Feed shows, with the text entries of each list', async (_door, arrive) => {
+    await arrive();
+
+    expect(todaysCard().getByText('Venus warms your Moon')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('dos-and-donts-list')).queryAllByText(/./)).toEqual([]);
+    fireEvent.press(screen.getByTestId('dos-and-donts-tab-donts'));
+    const lines = within(screen.getByTestId('dos-and-donts-list')).getAllByText(/./);
+    expect(lines.map((line) => line.props.children)).toEqual(['Rest early']);
   });
 });

@@ -9,10 +9,11 @@ import { Text } from '@/components/Text';
 import { AgeGenderPronouns } from './AgeGenderPronouns';
 import { OnlineStatus } from './OnlineStatus';
 import { ProfileSignItem, type SignDrawingProps } from './ProfileSignItem';
-import { distanceMiles, type ProfileRecord } from './profile-view';
+import { distanceText, type ProfileRecord } from './profile-view';
 
 /** Name, age, gender and pronoun, education, occupation, distance and online status. */
 export function ProfileBasics({ user }: { user: ProfileRecord }) {
+  const distance = distanceText(user.distance);
   return (
     <View style={styles.basics}>
       <Text variant="displaySmall" style={styles.centred}>
@@ -21,9 +22,11 @@ export function ProfileBasics({ user }: { user: ProfileRecord }) {
       <AgeGenderPronouns user={user} />
       {user.education ? <DetailRow icon="school-outline" text={user.education} /> : null}
       {user.occupation ? <DetailRow icon="briefcase-outline" text={user.occupation} /> : null}
-      <Text variant="bodyMedium" style={styles.centred}>
-        {`(~${distanceMiles(user.distance)} miles from you)`}
-      </Text>
+      {distance ? (
+        <Text variant="bodyMedium" style={styles.centred}>
+          {distance}
+        </Text>
+      ) : null}
       <OnlineStatus user={user} />
     </View>
   );

@@ -10,7 +10,7 @@ import {
   alignmentHeadline,
   capitalizeWords,
   dayContent,
-  distanceMiles,
+  distanceText,
   elementFrameColour,
   energyPage,
   headlineWords,
@@ -223,13 +223,21 @@ describe('alignment texts', () => {
 
 describe('small lines', () => {
   it.each([
-    [0.6, 0],
-    [10, 6],
-    [0, 0],
-    [undefined, 0],
-    [null, 0],
-  ])('%p km is %p whole miles', (km, miles) => {
-    expect(distanceMiles(km)).toBe(miles);
+    [0.6, '(~0 miles from you)'],
+    [10, '(~6 miles from you)'],
+    [0, '(~0 miles from you)'],
+    [undefined, '(~0 miles from you)'],
+    [null, '(~0 miles from you)'],
+    [1.6093, '(~0 miles from you)'],
+    [1.61, '(~1 miles from you)'],
+    // No distance at all rather than "(~NaN …)", "(~-5 …)" or "(~Infinity …)".
+    ['12', null],
+    [-8, null],
+    [Infinity, null],
+    [NaN, null],
+    [{ km: 3 }, null],
+  ])('%p km reads %p', (km, text) => {
+    expect(distanceText(km)).toBe(text);
   });
 
   it('leaves the age out of events when there is no readable birthday', () => {

@@ -6,7 +6,7 @@ import { getEnergyImInto, type SignQuality } from '@/components/astrology/signs'
 import type { DailyTransitContent } from '@/model';
 import { elementColors, isElementName } from '@/stores/element-colors';
 import { formatInterest } from '@/stores/interest-store';
-import { calculateAge, hexToRgba, imgKeyToUrl, kmToMiles, popularInterests } from '@/utils';
+import { calculateAge, hexToRgba, imgKeyToUrl, popularInterests, wholeMiles } from '@/utils';
 
 import type { MediaEntry } from './media-pager';
 
@@ -184,9 +184,10 @@ export function interestItems(
   return names.map((name) => ({ name, bold: shared.has(formatInterest(name)) }));
 }
 
-/** Whole miles, rounded down; 0 for a missing distance. */
-export function distanceMiles(distance: number | null | undefined): number {
-  return Math.floor(kmToMiles(distance ?? 0));
+/** "(~6 miles from you)"; none for a distance that is no distance, never "NaN" or "-5". */
+export function distanceText(distanceKm: unknown): string | null {
+  const miles = wholeMiles(distanceKm);
+  return miles === null ? null : `(~${miles} miles from you)`;
 }
 
 /** The age for the events, left out (not NaN) when the record has no readable birthday. */

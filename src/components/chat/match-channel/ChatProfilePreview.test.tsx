@@ -135,3 +135,20 @@ describe('ChatProfilePreview', () => {
     expect(backend.requests.filter((r) => r.path.startsWith('matches/preview/'))).toHaveLength(1);
   });
 });
+
+describe('a match preview with fields of the wrong type', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a pronoun and values that are numbers', { pronoun: 5, values: 5 }, "BEA'S DAY"],
+    ['an energy headline that is a number', { my_energy: { headline: 5 } }, "BEA'S DAY"],
+    ['a sun sign that is a number', { astro_data: { planets: { sun: { sign: 5 } } } }, "BEA'S DAY"],
+    ['an education that is an object', { education: { school: 'MIT' } }, "BEA'S DAY"],
+    ['a first name that is an object', { first_name: { given: 'Bea' } }, "'S DAY"],
+  ])('with %s the Profile tab still shows the match', async (_case, fields, dayTitle) => {
+    const hostile = { ...bea, match_user: { ...bea.match_user, ...fields } };
+    backend.on('GET', previewPath(), { body: hostile });
+    await renderMatchChannel(PROFILE_TAB);
+    await settle();
+    expect(shows(dayTitle)).toBe(true);
+    expect(shows('Sun trine Moon')).toBe(true);
+  });
+});

@@ -10,6 +10,7 @@ import { settle } from '@test/timers';
 
 import type { User } from '@/model';
 import { settingsHref, type AppHref } from '@/routes';
+import { getUser } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 import { darkTheme } from '@/theme';
 
@@ -123,5 +124,21 @@ describe('Edit Profile', () => {
     await settle();
     expect(view.getPathname()).toBe(settingsHref('bio'));
     expect(screen.getByText('bio editor')).toBeOnTheScreen();
+  });
+});
+
+describe('the preview of a record with fields of the wrong type', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a pronoun that is a number', { pronoun: 5 }],
+    ['values that are a number', { values: 5 }],
+    ['an energy headline that is a number', { my_energy: { headline: 5, element: 'FIRE' } }],
+    ['an education that is an object', { education: { school: 'MIT' } }],
+    ['a first name that is an object', { first_name: { given: 'Ada' } }],
+  ])('from the record reply, with %s, still shows', async (_case, fields) => {
+    backend.on('GET', 'user', { body: { ...makeUser({ bio: BIO }), ...fields } });
+    await getUser();
+    renderRoute(settingsHref('profilePreview'), { signedIn: true });
+    await settle();
+    expect(screen.getByText(BIO)).toBeOnTheScreen();
   });
 });
