@@ -201,3 +201,18 @@ const USER_FIELDS = new Map<string, FieldReader>([
 export function readUserFields(value: Fields): ReadFields {
   return readFields(value, USER_FIELDS);
 }
+
+/*
+ * One-time match codes. The QR page shows, copies and counts down a held code,
+ * so one without a code to give or a time to count to is no code at all.
+ */
+
+export interface MatchCodeFields {
+  code: string;
+  /** The expiry in milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+export function isMatchCode(value: unknown): value is Fields & MatchCodeFields {
+  return isRecord(value) && isFilledText(value.code) && isFiniteNumber(value.expiresAt);
+}

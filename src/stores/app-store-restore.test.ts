@@ -119,6 +119,8 @@ describe('a stored field that fails its check', () => {
   it.each<[string, unknown]>([
     ['a match code without a code', { expires_at: 'x', expiresAt: 1 }],
     ['a match code whose expiry is a text', { code: 'K7Q2', expiresAt: 'soon' }],
+    ['a match code whose code is an object', { code: { text: 'K7Q2' }, expiresAt: 1 }],
+    ['a match code whose code is empty', { code: '', expiresAt: 1 }],
   ])('%s starts from none', async (_case, matchCode) => {
     const store = await restartWith(asStored({ ...soundCopy(), matchCode }));
     expect(store.getState()).toMatchObject({ matchCode: null, referralCode: 'ref-1' });
