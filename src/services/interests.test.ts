@@ -33,10 +33,11 @@ describe('getInterests', () => {
     await expect(getInterests()).rejects.toThrow(INVALID_INTERESTS_REPLY);
   });
 
-  it.each([
-    ...hostileFor(['text']).map(
-      ([what, make]) => [`a name that is ${what}`, { name: make() }] as const,
-    ),
+  it.each<[string, unknown]>([
+    ...hostileFor(['text']).map(([what, make]): [string, unknown] => [
+      `a name that is ${what}`,
+      { name: make() },
+    ]),
     ['an empty name', { name: '' }],
     ['no name', { id: 3 }],
     ['null', null],

@@ -242,15 +242,15 @@ describe('createMatchCode', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['no body', ''],
     ['no expires_at', { code: 'K7Q2' }],
     ['an unreadable expires_at', { code: 'K7Q2', expires_at: 'soon' }],
     ['a numeric expires_at', { code: 'K7Q2', expires_at: 1735690200000 }],
-    ...hostileFor(['text']).map(
-      ([what, make]) =>
-        [`a code that is ${what}`, { code: make(), expires_at: '2025-01-01T00:10:00Z' }] as const,
-    ),
+    ...hostileFor(['text']).map(([what, make]): [string, unknown] => [
+      `a code that is ${what}`,
+      { code: make(), expires_at: '2025-01-01T00:10:00Z' },
+    ]),
     ['an empty code', { code: '', expires_at: '2025-01-01T00:10:00Z' }],
     ['no code', { expires_at: '2025-01-01T00:10:00Z' }],
   ])('fails, logged, on a reply with %s rather than hold it', async (_case, reply) => {
