@@ -8,10 +8,11 @@ import { StreamChat, type Channel } from 'stream-chat';
 
 import { settings } from '@/config';
 
+/** The unread-count reply, by the fields the app reads; both come unchecked from outside. */
 export interface ChatUnreadCounts {
-  total_unread_count: number;
+  readonly total_unread_count?: unknown;
   /** One entry per channel with unread messages. */
-  channels: readonly unknown[];
+  readonly channels?: unknown;
 }
 
 /** A chat-service event, by the fields the app reads; all but `type` come unchecked from outside. */
