@@ -64,3 +64,28 @@ export function prototypesAreClean(): boolean {
     Object.getPrototypeOf({}) === Object.prototype
   );
 }
+
+/** The token and body text that `kitError` carries; no log line may hold them. */
+export const KIT_SECRET = 'kit-secret-token';
+
+/**
+ * A hosted kit's error as the kits make them: a message, and the request it
+ * belonged to, with its token and body, as own fields that a log would print.
+ */
+export function kitError(message: string): Error {
+  return Object.assign(new Error(message), {
+    code: 'E_REQUEST',
+    response: {
+      status: 400,
+      config: {
+        headers: { Authorization: `Bearer ${KIT_SECRET}` },
+        data: JSON.stringify({ text: KIT_SECRET }),
+      },
+    },
+  });
+}
+
+/** Whether what was logged holds a kit's secret, fields of logged errors included. */
+export function loggedSecret(calls: unknown[][]): boolean {
+  return JSON.stringify(calls).includes(KIT_SECRET);
+}

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { quietConsole } from '@test/console';
+import { kitError, loggedSecret } from '@test/hostile';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
 import { flushPromises } from '@test/timers';
 
@@ -74,24 +75,22 @@ describe('logAnalyticsEvent', () => {
   it.each([
     [
       'rejects',
-      () => fakeAnalytics.logEvent.mockRejectedValueOnce(new Error('service unreachable')),
+      () => fakeAnalytics.logEvent.mockRejectedValueOnce(kitError('service unreachable')),
       'service unreachable',
     ],
     [
       'throws at once',
       () =>
         fakeAnalytics.logEvent.mockImplementationOnce(() => {
-          throw new Error('invalid event name');
+          throw kitError('invalid event name');
         }),
       'invalid event name',
     ],
   ])('only logs when the kit %s', async (_label, fail, message) => {
     fail();
     await expect(logAnalyticsEvent('feed_open')).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith(
-      'Error logging analytics event:',
-      expect.objectContaining({ message }),
-    );
+    expect(errorLog).toHaveBeenCalledWith('Error logging analytics event:', message);
+    expect(loggedSecret(errorLog.mock.calls)).toBe(false);
   });
 });
 
@@ -106,10 +105,10 @@ describe('updateUserAttribute', () => {
   });
 
   it('only logs when the kit fails', async () => {
-    const failure = new Error('offline');
-    fakeAnalytics.setUserProperty.mockRejectedValueOnce(failure);
+    fakeAnalytics.setUserProperty.mockRejectedValueOnce(kitError('offline'));
     await expect(updateUserAttribute('Age', '29')).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith('Error updating user attribute:', failure);
+    expect(errorLog).toHaveBeenCalledWith('Error updating user attribute:', 'offline');
+    expect(loggedSecret(errorLog.mock.calls)).toBe(false);
   });
 });
 

@@ -7,6 +7,8 @@ import * as Device from 'expo-device';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { describeFailure } from '@/utils/log-value';
+
 import { sendAppEvent, setAppUserProperty, type AppEventParams } from './firebase';
 
 /** The device parameters, read anew for each event. */
@@ -34,7 +36,7 @@ export async function logAnalyticsEvent(name: string, params: AppEventParams = {
   try {
     await sendAppEvent(name, { ...deviceParameters(), ...params });
   } catch (error) {
-    console.error('Error logging analytics event:', error);
+    console.error('Error logging analytics event:', describeFailure(error));
   }
 }
 
@@ -43,7 +45,7 @@ export async function updateUserAttribute(name: string, value: string | number):
   try {
     await setAppUserProperty(name, String(value));
   } catch (error) {
-    console.error('Error updating user attribute:', error);
+    console.error('Error updating user attribute:', describeFailure(error));
   }
 }
 

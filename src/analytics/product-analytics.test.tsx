@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import * as React from 'react';
+import { kitError, loggedSecret } from '@test/hostile';
 import type * as MixpanelMock from '@test/mocks/mixpanel';
 
 import type * as ProductAnalytics from './product-analytics';
@@ -218,6 +219,19 @@ describe('track', () => {
       throw new Error('queue full');
     });
     await expect(analytics.track('x')).resolves.toBeUndefined();
+  });
+
+  it("writes a kit's failure by its message alone when logging is on", async () => {
+    const { analytics, kit } = await load();
+    analytics.ANALYTICS_CONFIG.enableLogging = true;
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    kit().track.mockImplementationOnce(() => {
+      throw kitError('queue full');
+    });
+    await analytics.track('x');
+    expect(logged).toHaveBeenCalledWith('[Mixpanel Analytics] Failed to track x', 'queue full');
+    expect(loggedSecret(logged.mock.calls)).toBe(false);
+    logged.mockRestore();
   });
 });
 

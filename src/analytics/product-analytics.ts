@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 
 import { settings } from '@/config';
+import { describeFailure } from '@/utils/log-value';
 
 import {
   createProductAnalyticsClient,
@@ -43,7 +44,9 @@ let initialised = false;
 let currentUserId: string | null = null;
 let initialisation: Promise<void> | null = null;
 
-const log = (message: string, details?: unknown) => ANALYTICS_CONFIG.log(message, details);
+// The kit's failures are written by their message alone, like every hosted kit's.
+const log = (message: string, failure?: unknown) =>
+  ANALYTICS_CONFIG.log(message, failure === undefined ? undefined : describeFailure(failure));
 
 /** The client, once initialised; everything sent before then is dropped. */
 function ready(): ProductAnalyticsClient | null {

@@ -197,10 +197,45 @@ describe('user events', () => {
     mount();
     holdUser({ images: [] });
     const cover = makeImage({ index: 0, file_key: 'cover' });
-    receive('user', { images: [{ ...cover, file_key: unprintable() }, makeImage({ index: 1 })] });
-    const { file_key: _key, ...keyless } = cover;
-    expect(user()?.images).toEqual([keyless, makeImage({ index: 1 })]);
-    expect(warned()).toEqual([expect.stringMatching(/"user" event: images\.0\.file_key$/)]);
+    receive('user', { images: [{ ...cover, is_primary: 'yes' }, makeImage({ index: 1 })] });
+    const { is_primary: _flag, ...rest } = cover;
+    expect(user()?.images).toEqual([rest, makeImage({ index: 1 })]);
+    expect(warned()).toEqual([expect.stringMatching(/"user" event: images\.0\.is_primary$/)]);
+  });
+
+  describe('an image entry whose file_key cannot be drawn', () => {
+    const heldCover = makeImage({ id: 'img-0', index: 0, file_key: 'held-cover' });
+    const heldSecond = makeImage({ id: 'img-1', index: 1, file_key: 'held-second' });
+    const sentSecond = makeImage({ id: 'img-1', index: 1, file_key: 'new-second' });
+    const keys = [...hostileFor(['text', 'null']), ['nothing', () => undefined] as const];
+
+    it.each(keys)('keeps the held entry of its slot when the key is %s', (_what, make) => {
+      mount();
+      holdUser({ images: [heldCover, heldSecond] });
+      receive('user', { images: [{ ...heldCover, file_key: make() }, sentSecond] });
+      expect(user()?.images).toEqual([heldCover, sentSecond]);
+      expect(warned()).toEqual([expect.stringMatching(/"user" event: images\.0$/)]);
+    });
+
+    it('leaves its slot empty when no entry of that slot is held', () => {
+      mount();
+      holdUser({ images: [heldSecond] });
+      receive('user', { images: [{ ...heldCover, file_key: unprintable() }, sentSecond] });
+      const images = user()?.images ?? [];
+      expect(images).toHaveLength(2);
+      expect(images[0]).toEqual(sentSecond);
+      expect(images[1] ?? null).toBeNull();
+    });
+
+    it('gives way to a sound entry of the event for the same slot', () => {
+      mount();
+      holdUser({ images: [heldCover] });
+      const sentCover = makeImage({ id: 'img-9', index: 0, file_key: 'new-cover' });
+      receive('user', { images: [sentCover, { ...heldCover, file_key: 5 }] });
+      const images = user()?.images ?? [];
+      expect(images[0]).toEqual(sentCover);
+      expect(images[1] ?? null).toBeNull();
+    });
   });
 
   it.each(PROTOTYPE_KEYS)('never merges a field named %s', (key) => {
@@ -238,12 +273,11 @@ describe('new_match images', () => {
 
     const match = result.current.newMatch;
     expect(match?.id).toBe(OTHER_USER_ID);
-    const { file_key: _key, ...keyless } = badKey;
-    expect(match?.images).toEqual([keyless, good]);
+    expect(match?.images).toEqual([good]);
     // The announcement draws the one photo that has a file.
     expect(pictureUrl(match?.images)).toMatch(/\/f\/bea-cover$/);
     expect(warned()).toEqual([
-      expect.stringMatching(/"new_match" event: images\.0\.file_key, images\.1, images\.2$/),
+      expect.stringMatching(/"new_match" event: images\.0, images\.1, images\.2$/),
     ]);
   });
 

@@ -29,7 +29,7 @@ import {
   type Fields,
 } from '@/model/fields';
 import { socket } from '@/services/socket';
-import { useAppStore } from '@/stores/app-store';
+import { imageAtSlot, useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
 
@@ -80,7 +80,32 @@ export function handleUser(payload: unknown): void {
   }
   const { fields, dropped } = readUserFields(payload);
   logDropped('user', dropped);
+  if (Array.isArray(fields.images) && Array.isArray(payload.images)) {
+    fields.images = keepHeldSlots(payload.images, fields.images, user.images);
+  }
   if (Object.keys(fields).length > 0) shallowUpdateUser(fields as Partial<User>);
+}
+
+/**
+ * An image entry that cannot be drawn (its file key is neither a text nor null)
+ * tells nothing of what its slot holds, so the held entry of that slot stays, as
+ * an unreadable field leaves the held field as it was. Without a held entry, or
+ * when a sound entry of the event claims the slot, it is an empty slot.
+ */
+function keepHeldSlots(
+  sent: readonly unknown[],
+  read: readonly unknown[],
+  held: readonly UserImage[] | undefined,
+): unknown[] {
+  const claimed = new Set(read.map((entry) => (isRecord(entry) ? entry.index : undefined)));
+  return read.map((entry, position) => {
+    const original = sent[position];
+    if (entry !== null || !isRecord(original)) return entry;
+    const slot = original.index;
+    if (typeof slot !== 'number' || !Number.isInteger(slot) || claimed.has(slot)) return entry;
+    claimed.add(slot);
+    return imageAtSlot(held, slot) ?? null;
+  });
 }
 
 function newMatchProblem({ id, channelId, first_name, matchType, images }: Fields): string | null {

@@ -7,13 +7,8 @@ import { useEffect } from 'react';
 import { isRecord } from '@/model/fields';
 import type { ChatClient, ChatEvent } from '@/services/chat-kit';
 import { useAppStore } from '@/stores/app-store';
-import { fetchUnreadCounts, useChatStore } from '@/stores/chat-store';
+import { fetchUnreadCounts, takeUnreadCounts, useChatStore } from '@/stores/chat-store';
 import { useSnackbarStore } from '@/stores/snackbar-store';
-
-/** A count as the service sends one; anything else (missing, text, NaN, negative) is none. */
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
-}
 
 function recordOrNull(value: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;
@@ -21,10 +16,7 @@ function recordOrNull(value: unknown): Record<string, unknown> | null {
 
 /** What one event of the chat service changes here. */
 export function observeChatEvent(event: ChatEvent): void {
-  const { total_unread_count: total, unread_channels: channels } = event;
-  if (isCount(total) && isCount(channels)) {
-    useChatStore.getState().updateUnreadCounts(total, channels);
-  }
+  takeUnreadCounts(event.total_unread_count, event.unread_channels);
 
   // The notice store checks the sender, message and channel id it is given.
   const notice = { user: recordOrNull(event.user), message: recordOrNull(event.message) };

@@ -116,7 +116,6 @@ describe('the fields of a user record', () => {
 
 describe('image entries', () => {
   const IMAGE_FIELDS: [field: string, accepted: ValueKind[]][] = [
-    ['file_key', ['text', 'null']],
     ['index', ['number']],
     ['media_type', ['text']],
     ['is_primary', ['flag']],
@@ -133,11 +132,26 @@ describe('image entries', () => {
     expect(readImage(entry)).toEqual(rest);
   });
 
+  it.each([...hostileFor(['text', 'null']), ['nothing', () => undefined] as const])(
+    'reads an entry whose file_key is %s as one that cannot be drawn',
+    (_what, make) => {
+      expect(readImage({ ...makeImage(), file_key: make() })).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a key', 'cover-key'],
+    ['an empty slot', null],
+    ['a cleared slot', ''],
+  ])('keeps an entry whose file_key is %s', (_case, file_key) => {
+    expect(readImage({ ...makeImage(), file_key })).toEqual({ ...makeImage(), file_key });
+  });
+
   it('drops an index that is not a whole number', () => {
     expect(readImage({ index: 1.5, file_key: 'k' })).toEqual({ file_key: 'k' });
   });
 
-  it('leaves out entries that are no record from a list of photos and counts what went', () => {
+  it('leaves out entries that cannot be drawn from a list of photos and counts what went', () => {
     const good = makeImage();
     const { images, dropped } = readImageList([
       good,
@@ -145,9 +159,17 @@ describe('image entries', () => {
       null,
       { ...good, file_key: unprintable() },
     ]);
-    const { file_key: _key, ...keyless } = good;
-    expect(images).toEqual([good, keyless]);
-    expect(dropped).toEqual(['images.1', 'images.2', 'images.3.file_key']);
+    expect(images).toEqual([good]);
+    expect(dropped).toEqual(['images.1', 'images.2', 'images.3']);
+  });
+
+  it('keeps slot positions: an entry whose file_key cannot be drawn becomes an empty slot', () => {
+    const cover = makeImage();
+    const { fields, dropped } = readUserFields({
+      images: [cover, { ...makeImage({ index: 1 }), file_key: { key: 'x' } }],
+    });
+    expect(fields.images).toEqual([cover, null]);
+    expect(dropped).toEqual(['images.1']);
   });
 });
 

@@ -121,14 +121,27 @@ const IMAGE_FIELDS = new Map<string, FieldReader>([
   ['updated_at', text],
 ]);
 
-const image = nested(IMAGE_FIELDS);
+/*
+ * An entry is drawn from its file key: null is an empty slot, a text names the
+ * file, and an entry whose key is anything else (or missing) has nothing to draw.
+ */
+const hasDrawableKey = (entry: Fields): boolean =>
+  entry.file_key === null || isText(entry.file_key);
 
-/** One photo or video slot with its wrong-typed fields left out; null for an entry that is no record. */
+const imageFields = nested(IMAGE_FIELDS);
+
+const image: FieldReader = (value, path, dropped) =>
+  isRecord(value) && hasDrawableKey(value) ? imageFields(value, path, dropped) : undefined;
+
+/**
+ * One photo or video slot with its wrong-typed fields left out; null for an entry
+ * that cannot be drawn (no record, or a file key that is neither a text nor null).
+ */
 export function readImage(entry: unknown): Fields | null {
-  return isRecord(entry) ? readFields(entry, IMAGE_FIELDS).fields : null;
+  return (image(entry, 'image', []) as Fields | undefined) ?? null;
 }
 
-/** A slot list keeps its positions: an entry that is no record becomes an empty slot. */
+/** A slot list keeps its positions: an entry that cannot be drawn becomes an empty slot. */
 const imageSlots: FieldReader = (value, path, dropped) => {
   if (!Array.isArray(value)) return undefined;
   return Array.from(value, (entry: unknown, position) => {
@@ -141,7 +154,7 @@ const imageSlots: FieldReader = (value, path, dropped) => {
 
 /**
  * An image list that is not a slot list (another person's photos): entries that
- * are no record go, the others lose their wrong-typed fields.
+ * cannot be drawn go, the others lose their wrong-typed fields.
  */
 export function readImageList(list: readonly unknown[]): { images: Fields[]; dropped: string[] } {
   const dropped: string[] = [];
@@ -390,4 +403,19 @@ const USER_FIELDS = new Map<string, FieldReader>([
 /** The fields of a (partial) user record that the app can read safely, and the names left out. */
 export function readUserFields(value: Fields): ReadFields {
   return readFields(value, USER_FIELDS);
+}
+
+/*
+ * One-time match codes. The QR page shows, copies and counts down a held code,
+ * so one without a code to give or a time to count to is no code at all.
+ */
+
+export interface MatchCodeFields {
+  code: string;
+  /** The expiry in milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+export function isMatchCode(value: unknown): value is Fields & MatchCodeFields {
+  return isRecord(value) && isFilledText(value.code) && isFiniteNumber(value.expiresAt);
 }

@@ -4,16 +4,20 @@
  */
 import branch from 'react-native-branch';
 
+import { describeFailure } from '@/utils/log-value';
+
 /** Ends the attribution identity at sign-out. Nothing waits for it. */
 export function logoutAttribution(): void {
   try {
     // Typed as void, but native bridges may hand back a promise.
     const pending = branch.logout() as unknown;
     if (pending instanceof Promise) {
-      pending.catch((error: unknown) => console.error('Error logging out of attribution:', error));
+      pending.catch((error: unknown) =>
+        console.error('Error logging out of attribution:', describeFailure(error)),
+      );
     }
   } catch (error) {
-    console.error('Error logging out of attribution:', error);
+    console.error('Error logging out of attribution:', describeFailure(error));
   }
 }
 
@@ -34,7 +38,7 @@ export function subscribeToAttribution(listener: (event: AttributionEvent) => vo
       listener({ error: error ?? null, params: (params as Record<string, unknown>) ?? null }),
     );
   } catch (error) {
-    console.error('Branch error:', error);
+    console.error('Branch error:', describeFailure(error));
     return () => {};
   }
 }
@@ -43,7 +47,7 @@ export function setAttributionIdentity(userId: string): void {
   try {
     branch.setIdentity(userId);
   } catch (error) {
-    console.error('Branch error:', error);
+    console.error('Branch error:', describeFailure(error));
   }
 }
 

@@ -1,5 +1,6 @@
 import { makeMatchPreview, makePotentialMatch, OTHER_USER_ID } from '@test/fixtures';
 import { quietConsole } from '@test/console';
+import { hostileFor } from '@test/hostile';
 import { useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
 
@@ -241,12 +242,18 @@ describe('createMatchCode', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['no body', ''],
     ['no expires_at', { code: 'K7Q2' }],
     ['an unreadable expires_at', { code: 'K7Q2', expires_at: 'soon' }],
     ['a numeric expires_at', { code: 'K7Q2', expires_at: 1735690200000 }],
-  ])('fails, logged, on a reply with %s rather than give no expiry', async (_case, reply) => {
+    ...hostileFor(['text']).map(([what, make]): [string, unknown] => [
+      `a code that is ${what}`,
+      { code: make(), expires_at: '2025-01-01T00:10:00Z' },
+    ]),
+    ['an empty code', { code: '', expires_at: '2025-01-01T00:10:00Z' }],
+    ['no code', { expires_at: '2025-01-01T00:10:00Z' }],
+  ])('fails, logged, on a reply with %s rather than hold it', async (_case, reply) => {
     backend.on('POST', 'matches/gen-irl-code', { body: reply });
     await expect(createMatchCode()).rejects.toThrow('expires_at');
     expect(errorLines()).toContain('Error creating match code:');

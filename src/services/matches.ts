@@ -5,6 +5,7 @@
 import { trackReactionSent } from '@/analytics/product-analytics';
 import type { MatchPreview, PotentialMatch, ReactionType } from '@/model';
 import {
+  isMatchCode,
   isRecord,
   readMatchPreviewFields,
   readOtherPersonFields,
@@ -136,15 +137,17 @@ export function createIrlMatchWithCode(code: string): Promise<unknown> {
   });
 }
 
-/** A fresh one-time match code. A reply without a readable expiry fails the call. */
+/** A fresh one-time match code. A reply without a code to show or a readable expiry fails the call. */
 export function createMatchCode(): Promise<MatchCode> {
   return logged('Error creating match code:', async () => {
-    const { data } = await authApi.post<MatchCodeReply | null>('matches/gen-irl-code');
-    const expiresAt = typeof data?.expires_at === 'string' ? Date.parse(data.expires_at) : NaN;
-    if (!data || Number.isNaN(expiresAt)) {
-      throw new Error('The match code reply holds no readable expires_at');
+    const { data } = await authApi.post<unknown>('matches/gen-irl-code');
+    const reply = isRecord(data) ? data : {};
+    const expiresAt = typeof reply.expires_at === 'string' ? Date.parse(reply.expires_at) : NaN;
+    const code = { ...reply, expiresAt };
+    if (!isMatchCode(code)) {
+      throw new Error('The match code reply holds no text code and readable expires_at');
     }
-    return { ...data, expiresAt };
+    return code as MatchCode;
   });
 }
 

@@ -119,6 +119,8 @@ describe('a stored field that fails its check', () => {
   it.each<[string, unknown]>([
     ['a match code without a code', { expires_at: 'x', expiresAt: 1 }],
     ['a match code whose expiry is a text', { code: 'K7Q2', expiresAt: 'soon' }],
+    ['a match code whose code is an object', { code: { text: 'K7Q2' }, expiresAt: 1 }],
+    ['a match code whose code is empty', { code: '', expiresAt: 1 }],
   ])('%s starts from none', async (_case, matchCode) => {
     const store = await restartWith(asStored({ ...soundCopy(), matchCode }));
     expect(store.getState()).toMatchObject({ matchCode: null, referralCode: 'ref-1' });
@@ -182,19 +184,21 @@ describe('the stored record', () => {
     expect(persisted(store)).toEqual({ ...copy, user: null });
   });
 
-  it('turns image entries that are no record into empty slots and drops bad fields of the others', async () => {
+  it('turns image entries that cannot be drawn into empty slots and drops bad fields of the others', async () => {
     const copy = soundCopy();
     const cover = makeImage({ index: 0, file_key: 'cover' });
     const second = makeImage({ index: 1, id: 'img-1' });
-    const images = [cover, 'photo.jpg', { ...second, file_key: 5 }];
+    const third = makeImage({ index: 2, id: 'img-2', file_key: 'third' });
+    const images = [cover, 'photo.jpg', { ...second, file_key: 5 }, { ...third, is_primary: 'no' }];
     const store = await restartWith(asStored({ ...copy, user: { ...copy.user, images } }));
 
     const restored = store.getState().user?.images ?? [];
-    const { file_key: _key, ...keyless } = second;
-    expect(restored).toHaveLength(3);
+    const { is_primary: _flag, ...rest } = third;
+    expect(restored).toHaveLength(4);
     expect(restored[0]).toEqual({ ...cover, is_uploading: false });
     expect(1 in restored).toBe(false);
-    expect(restored[2]).toEqual({ ...keyless, is_uploading: false });
+    expect(2 in restored).toBe(false);
+    expect(restored[3]).toEqual({ ...rest, is_uploading: false });
   });
 });
 

@@ -18,6 +18,7 @@ import {
   isFiniteNumber,
   isFilledText,
   isFlag,
+  isMatchCode,
   isRecord,
   isText,
   readUserFields,
@@ -211,9 +212,7 @@ const storedFieldChecks: Record<Exclude<PersistedKey, 'user'>, (value: unknown) 
   element: orNull(isText),
   elementColor: (value) => value === '' || (isText(value) && ELEMENT_COLOR.test(value)),
   universalTransit: orNull(isRecord),
-  matchCode: orNull(
-    (value) => isRecord(value) && isText(value.code) && isFiniteNumber(value.expiresAt),
-  ),
+  matchCode: orNull(isMatchCode),
 };
 
 /**

@@ -165,6 +165,28 @@ describe('fetchUnreadCounts', () => {
     expect(useChatStore.getState()).toMatchObject({ unreadCount: 7, unreadChannels: 3 });
   });
 
+  const oneChannel = [channel('a')];
+  it.each<[string, unknown]>([
+    ['a total that is a text', { total_unread_count: '5', channels: oneChannel }],
+    ['a negative total', { total_unread_count: -1, channels: oneChannel }],
+    ['an endless total', { total_unread_count: Infinity, channels: oneChannel }],
+    ['a total that is no number', { total_unread_count: NaN, channels: oneChannel }],
+    ['a fractional total', { total_unread_count: 2.5, channels: oneChannel }],
+    ['no total', { channels: oneChannel }],
+    ['channels that are a text', { total_unread_count: 5, channels: 'abc' }],
+    [
+      'channels that are an object with a length',
+      { total_unread_count: 5, channels: { length: 3 } },
+    ],
+  ])('keeps the counts and logs a reply with %s', async (_case, reply) => {
+    await connectChatClient('u1', TOKEN);
+    useChatStore.getState().updateUnreadCounts(2, 1);
+    fakeChatClient().getUnreadCount.mockResolvedValueOnce(reply as never);
+    await fetchUnreadCounts();
+    expect(useChatStore.getState()).toMatchObject({ unreadCount: 2, unreadChannels: 1 });
+    expect(errors).toHaveBeenCalledWith('Error fetching unread counts:', expect.any(String));
+  });
+
   it('asks nothing without a client', async () => {
     await fetchUnreadCounts();
     expect(fakeChatClient().getUnreadCount).not.toHaveBeenCalled();

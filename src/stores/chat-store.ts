@@ -5,6 +5,7 @@
 import { create } from 'zustand';
 
 import type { MatchPreview } from '@/model';
+import { isCount, isRecord } from '@/model/fields';
 import { describeChatError, getChatClient, type ChatClient } from '@/services/chat-kit';
 
 export interface ChatState {
@@ -101,17 +102,29 @@ export async function connectChatClient(userId: string, token: string): Promise<
   }
 }
 
+/**
+ * Stores a pair of unread counts from the chat service (an event or the count
+ * request) when both are counts; anything else (a text, a negative or endless
+ * number, one of the two missing) changes nothing. Tells whether it stored them.
+ */
+export function takeUnreadCounts(total: unknown, channels: unknown): boolean {
+  if (!isCount(total) || !isCount(channels)) return false;
+  useChatStore.getState().updateUnreadCounts(total, channels);
+  return true;
+}
+
 /** Stores the stored client's unread counts. Without a client it does nothing. Never fails. */
 export async function fetchUnreadCounts(): Promise<void> {
   const client = useChatStore.getState().chatClient;
   if (!client) return;
   const attempt = session;
   try {
-    const reply = await client.getUnreadCount();
-    const unreadCount = reply.total_unread_count;
-    const unreadChannels = reply.channels.length;
+    const reply: unknown = await client.getUnreadCount();
+    const { total_unread_count: total, channels } = isRecord(reply) ? reply : {};
     if (attempt !== session) return;
-    useChatStore.getState().updateUnreadCounts(unreadCount, unreadChannels);
+    if (!takeUnreadCounts(total, Array.isArray(channels) ? channels.length : undefined)) {
+      throw new Error('The unread-count reply holds no counts');
+    }
   } catch (error) {
     console.error('Error fetching unread counts:', describeChatError(error));
   }

@@ -7,7 +7,7 @@ import { useAppStore } from './app-store';
 import { formatInterest, useInterestStore } from './interest-store';
 
 const backend = useFakeBackend();
-const { error: errors } = quietConsole('error');
+const { error: errors, warn } = quietConsole('error', 'warn');
 
 const interests = () => useInterestStore.getState();
 const active = () => [...interests().activeInterests];
@@ -117,11 +117,6 @@ describe('fetchInterests', () => {
       { status: 200, body: { data: names('Yoga') } },
       'Invalid response from interests endpoint. Expected Array',
     ],
-    [
-      'a record without a name',
-      { status: 200, body: [{ name: 'Yoga' }, { id: 2 }] },
-      'An interest in the reply has no name',
-    ],
     ['a failing status', { status: 500, body: {} }, 'Request failed with status code 500'],
   ])(
     'logs a reply that is %s, keeps the list empty and asks again next time',
@@ -143,6 +138,17 @@ describe('fetchInterests', () => {
       expect(interests().popularInterests).toEqual(['yoga']);
     },
   );
+
+  it('shows the rest of the popular list when one entry has no name', async () => {
+    signedInWith([]);
+    backend.on('GET', 'interests', {
+      body: [{ name: 'Yoga' }, { name: { en: 'Art' } }, null, { name: 'Zen' }],
+    });
+    await interests().fetchInterests();
+    expect(interests().popularInterests).toEqual(['yoga', 'zen']);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Leaving out interests without a name, at 1, 2');
+  });
 
   it('asks again after an empty reply', async () => {
     signedInWith([]);

@@ -7,7 +7,7 @@
 import { create } from 'zustand';
 
 import { describeError } from '@/services/api';
-import { getInterests } from '@/services/interests';
+import { getInterests, type Interest } from '@/services/interests';
 
 import { useAppStore } from './app-store';
 
@@ -41,14 +41,9 @@ function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return true;
 }
 
-function popularSlugs(records: unknown[]): string[] {
-  const slugs = records.map((record) => {
-    const name = (record as { name?: unknown } | null)?.name;
-    if (typeof name !== 'string') throw new Error('An interest in the reply has no name');
-    return formatInterest(name);
-  });
+function popularSlugs(records: readonly Interest[]): string[] {
   // Two backend names can give one slug; one chip each.
-  return [...new Set(slugs)].sort();
+  return [...new Set(records.map(({ name }) => formatInterest(name)))].sort();
 }
 
 // An HTTP error carries its request, bearer token included: log its message only.

@@ -1,4 +1,6 @@
-import { describeValue } from './log-value';
+import { kitError, KIT_SECRET } from '@test/hostile';
+
+import { describeFailure, describeValue } from './log-value';
 
 const throwing = () => {
   throw new Error('read');
@@ -33,5 +35,29 @@ describe('describeValue', () => {
       get: (target, key) => (key === 'length' ? throwing() : Reflect.get(target, key)),
     });
     expect(describeValue(list)).toBe('an unreadable value');
+  });
+});
+
+describe('describeFailure', () => {
+  it.each<[string, unknown, string]>([
+    [
+      "a kit's error with its request",
+      kitError('StreamChat error code 4: denied'),
+      'StreamChat error code 4: denied',
+    ],
+    ['a text thrown as it is', 'sheet broke', 'sheet broke'],
+    [
+      'an error whose message is no text',
+      Object.assign(new Error(), { message: { token: KIT_SECRET } }),
+      'an object',
+    ],
+    ['a record thrown as it is', { headers: { Authorization: KIT_SECRET } }, 'an object'],
+    [
+      'an error whose message cannot be read',
+      Object.defineProperty(new Error(), 'message', { get: throwing }),
+      'an unreadable value',
+    ],
+  ])('of %s gives its message or its kind', (_case, error, said) => {
+    expect(describeFailure(error)).toBe(said);
   });
 });

@@ -21,3 +21,19 @@ export function describeValue(value: unknown): string {
     return 'an unreadable value';
   }
 }
+
+/**
+ * What a log line may say about a hosted kit's failure: its message alone. The
+ * kits' error objects can carry the request they belong to, with its token and
+ * body; a text thrown as it is counts as the message.
+ */
+export function describeFailure(error: unknown): string {
+  try {
+    if (typeof error === 'string') return error;
+    if (!(error instanceof Error)) return describeValue(error);
+    const { message } = error;
+    return typeof message === 'string' ? message : describeValue(message);
+  } catch {
+    return 'an unreadable value';
+  }
+}

@@ -7,6 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 import branch from 'react-native-branch';
 
 import { quietConsole } from '@test/console';
+import { kitError, loggedSecret } from '@test/hostile';
 import { makeUser, USER_ID } from '@test/fixtures';
 import { useFakeBackend } from '@test/http';
 import { linkObjects } from '@test/mocks/branch';
@@ -226,10 +227,11 @@ describe('updates', () => {
   });
 
   it('logs a failed check, shows nothing, and checks again on a press', async () => {
-    failChecks(new Error('no update server'));
+    failChecks(kitError('no update server'));
     await openMenu();
     expect(checkForUpdateAsync).toHaveBeenCalledTimes(1);
-    expect(logs.error).toHaveBeenCalledWith('Error checking for updates:', expect.any(Error));
+    expect(logs.error).toHaveBeenCalledWith('Error checking for updates:', 'no update server');
+    expect(loggedSecret(logs.error.mock.calls)).toBe(false);
     expect(alert).not.toHaveBeenCalled();
     expect(row('Check for updates')).toBeEnabled();
 

@@ -1,6 +1,7 @@
 import branch from 'react-native-branch';
 
 import { quietConsole } from '@test/console';
+import { kitError, loggedSecret } from '@test/hostile';
 import { USER_ID } from '@test/fixtures';
 import { closeSheetsWith, linkObjects } from '@test/mocks/branch';
 
@@ -70,14 +71,14 @@ describe('shareReferralLink', () => {
 
   it('logs a sheet that fails to open, and lets the link object go', async () => {
     const release = jest.fn();
-    const failure = new Error('no activity');
     createLinkObject.mockResolvedValueOnce({
       ident: 'x',
-      showShareSheet: jest.fn(async () => Promise.reject(failure)),
+      showShareSheet: jest.fn(async () => Promise.reject(kitError('no activity'))),
       release,
     } as never);
     await shareReferralLink(USER_ID);
-    expect(logs.error).toHaveBeenCalledWith('Share sheet error:', failure);
+    expect(logs.error).toHaveBeenCalledWith('Share sheet error:', 'no activity');
+    expect(loggedSecret(logs.error.mock.calls)).toBe(false);
     expect(release).toHaveBeenCalled();
   });
 
@@ -89,12 +90,13 @@ describe('shareReferralLink', () => {
   });
 
   it('ends the share when the link object cannot be made', async () => {
-    createLinkObject.mockRejectedValueOnce(new Error('not initialised'));
+    createLinkObject.mockRejectedValueOnce(kitError('not initialised'));
     await expect(shareReferralLink(USER_ID)).resolves.toBeUndefined();
     expect(logs.error).toHaveBeenCalledWith(
       'Could not create the referral link:',
-      expect.any(Error),
+      'not initialised',
     );
+    expect(loggedSecret(logs.error.mock.calls)).toBe(false);
   });
 
   it.each([

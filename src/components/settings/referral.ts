@@ -1,5 +1,6 @@
 /** The personal referral link that the settings menu shares. */
 import { shareAttributedLink, type SharedLink } from '@/services/branch';
+import { describeFailure } from '@/utils/log-value';
 
 export const REFERRAL_INVITATION =
   "I'm loving Corvalin and think you would too. Check it out using my referral link and make sure to complete your profile.";
@@ -29,9 +30,10 @@ export async function shareReferralLink(userId: unknown): Promise<void> {
   if (!link) return;
   try {
     const outcome = await shareAttributedLink(link);
-    if (outcome.kind === 'failed') console.error('Share sheet error:', outcome.error);
+    if (outcome.kind === 'failed')
+      console.error('Share sheet error:', describeFailure(outcome.error));
     else if (outcome.kind === 'shared') console.log('Shared via channel:', outcome.channel);
   } catch (error) {
-    console.error('Could not create the referral link:', error);
+    console.error('Could not create the referral link:', describeFailure(error));
   }
 }

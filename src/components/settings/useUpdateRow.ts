@@ -9,6 +9,7 @@ import {
   useUpdateState,
   type UpdateState,
 } from '@/services/updates';
+import { describeFailure } from '@/utils/log-value';
 
 import {
   checkResultAlert,
@@ -32,7 +33,7 @@ async function install(): Promise<void> {
     await downloadUpdate();
     await reloadApp();
   } catch (error) {
-    console.warn('Could not install the update:', error);
+    console.warn('Could not install the update:', describeFailure(error));
   }
 }
 
@@ -82,7 +83,7 @@ export function useUpdateRow(): UpdateRow {
         const available = await checkForUpdate();
         if (withAlerts) showResult(available);
       } catch (error) {
-        console.error('Error checking for updates:', error);
+        console.error('Error checking for updates:', describeFailure(error));
       }
     },
     [lastCheckAt, lastCheckFailed, isChecking, isUpdateAvailable, showResult],

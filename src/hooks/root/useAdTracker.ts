@@ -11,6 +11,7 @@ import {
   type TrackingPermission,
   type TrackingStatus,
 } from '@/services/tracking';
+import { describeFailure } from '@/utils/log-value';
 
 /**
  * Whether to ask now, from the permission as the platform last reported it
@@ -38,7 +39,7 @@ export function useAdTracker(): void {
         (answer) => {
           if (answer.status === 'granted') {
             enableAdvertiserTracking().catch((error: unknown) =>
-              console.warn('Could not enable advertiser tracking:', error),
+              console.warn('Could not enable advertiser tracking:', describeFailure(error)),
             );
           }
           if (stopped) return;

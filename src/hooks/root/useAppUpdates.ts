@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { checkForUpdate, isUpdatePending, reloadApp } from '@/services/updates';
+import { describeFailure } from '@/utils/log-value';
 
 export function useAppUpdates(): void {
   useEffect(() => {
@@ -14,7 +15,9 @@ export function useAppUpdates(): void {
     });
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'background' || !isUpdatePending()) return;
-      reloadApp().catch((error: unknown) => console.warn('Could not apply the update:', error));
+      reloadApp().catch((error: unknown) =>
+        console.warn('Could not apply the update:', describeFailure(error)),
+      );
     });
     return () => subscription.remove();
   }, []);

@@ -7,11 +7,13 @@
 import { StreamChat, type Channel } from 'stream-chat';
 
 import { settings } from '@/config';
+import { describeFailure } from '@/utils/log-value';
 
+/** The unread-count reply, by the fields the app reads; both come unchecked from outside. */
 export interface ChatUnreadCounts {
-  total_unread_count: number;
+  readonly total_unread_count?: unknown;
   /** One entry per channel with unread messages. */
-  channels: readonly unknown[];
+  readonly channels?: unknown;
 }
 
 /** A chat-service event, by the fields the app reads; all but `type` come unchecked from outside. */
@@ -129,7 +131,7 @@ export const streamChatClient: ChatClient = getChatClient();
  * request, with the person's chat token in it, so only the message goes out.
  */
 export function describeChatError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return describeFailure(error);
 }
 
 /** The kit's client behind ours; for this folder's screen components only. */

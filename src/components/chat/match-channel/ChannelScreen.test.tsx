@@ -318,6 +318,30 @@ describe('ChannelScreen: sending', () => {
     expect(boxShows()).toBe(true);
   });
 
+  it("logs a refused answer by the chat kit's message alone, without its token or the answer", async () => {
+    const onService = await openChat();
+    const refusal = Object.assign(new Error('StreamChat error code 4: SendMessage failed'), {
+      code: 4,
+      response: {
+        status: 400,
+        config: {
+          headers: { Authorization: 'stream-token', 'stream-auth-type': 'jwt' },
+          data: JSON.stringify({ message: { text: 'Lisbon, my secret place' } }),
+        },
+      },
+    });
+    onService.sendMessage.mockRejectedValueOnce(refusal);
+
+    await selectQuestion();
+    await send('Lisbon, my secret place');
+
+    expect(errorsLogged('Error aligning:')).toEqual([
+      ['Error aligning:', 'StreamChat error code 4: SendMessage failed'],
+    ]);
+    const logged = JSON.stringify(consoleCalls.error.mock.calls);
+    expect(logged).not.toMatch(/stream-token|secret place/);
+  });
+
   it('sends a plain message for a selection the turn has moved past', async () => {
     const onService = await openChat();
     await selectQuestion();

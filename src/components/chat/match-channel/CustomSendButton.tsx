@@ -76,11 +76,18 @@ export const CustomSendButton = memo(function CustomSendButton({
       setQuestionSelected(false);
       setPromptLoading(true);
       try {
-        await sendMarkedMessage(channel, {
-          text: answerText(prompt, draft.text),
-          customType: 'question_answer',
-          questionTag: prompt,
-        });
+        // Each failure is logged by what may leave the app: the chat kit's error carries
+        // the chat token and the answer, the backend's the bearer token.
+        try {
+          await sendMarkedMessage(channel, {
+            text: answerText(prompt, draft.text),
+            customType: 'question_answer',
+            questionTag: prompt,
+          });
+        } catch (error) {
+          console.error('Error aligning:', describeChatError(error));
+          return;
+        }
         // The answer went: the next press must not send it again as a plain message.
         draft.clear();
         await alignMatch(alignmentId);

@@ -241,6 +241,23 @@ describe('QRHomePage: one-time codes', () => {
     expect(button('Generate one-time match code')).toBeEnabled();
   });
 
+  it.each([
+    ['an object', { text: 'K7P2QX' }],
+    ['a number', 482913],
+    ['missing', undefined],
+  ])('holds no code from a reply whose code is %s, and says so', async (_case, code) => {
+    backend.on('POST', 'matches/gen-irl-code', {
+      body: { code, expires_at: codeExpiringIn(125_000).expires_at },
+    });
+    await openPage();
+    await press('Generate one-time match code');
+    await settle();
+    expect(alert.mock.calls).toEqual([[GENERATE_FAILED_TEXT]]);
+    expect(useAppStore.getState().matchCode).toBeNull();
+    expect(screen.queryByTestId('match-code')).toBeNull();
+    expect(button('Generate one-time match code')).toBeEnabled();
+  });
+
   it('counts down from the clock, in the error colour at the end, then lets the code go', async () => {
     await openPage();
     const start = Date.now();
