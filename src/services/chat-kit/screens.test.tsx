@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { fakeBackend, type FakeBackend } from '@test/http';
 import { typeAndSendInKitComposer, typeInKitComposer } from '@test/kit-composer';
 import { renderWithProviders } from '@test/render';
+import { settle } from '@test/timers';
 
 import { ChatChannel } from './ChatChannel';
 import { ChatComposer, type ChatDraft } from './ChatComposer';
@@ -36,12 +37,18 @@ beforeAll(async () => {
   await kit.tokenManager.setTokenOrProvider(kit.devToken(ADA), { id: ADA });
 });
 
+// The kit's channel leaves a throttled state copy pending after a send (and does not
+// cancel it when it unmounts): on fake time, each test runs it before closing the chat.
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = fakeBackend(kit.axiosInstance, '/');
   backend.on('GET', 'app', { body: { app: {} } });
 });
 
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 async function watchedChannel(): Promise<WatchedChannel> {
   channels += 1;
@@ -82,11 +89,17 @@ async function watchedChannel(): Promise<WatchedChannel> {
 }
 
 function renderChat(channel: WatchedChannel, inside: ReactNode) {
-  return renderWithProviders(
+  const view = renderWithProviders(
     <ChatProvider client={streamChatClient}>
       <ChatChannel channel={channel}>{inside}</ChatChannel>
     </ChatProvider>,
   );
+  return {
+    async close() {
+      await settle();
+      view.unmount();
+    },
+  };
 }
 
 const sentMessages = () => backend.requests.filter((request) => request.path.endsWith('/message'));
@@ -106,7 +119,7 @@ describe('the chat screens over the kit', () => {
 
     expect(await screen.findByText('Hello from Bea')).toBeOnTheScreen();
     expect(screen.getByText('Prompt')).toBeOnTheScreen();
-    view.unmount();
+    await view.close();
   });
 
   it('sends the draft through the composer when nothing takes over the send button', async () => {
@@ -117,7 +130,7 @@ describe('the chat screens over the kit', () => {
 
     await waitFor(() => expect(sentMessages()).toHaveLength(1));
     expect(sentMessages()[0].body).toMatchObject({ message: { text: 'Hi Bea' } });
-    view.unmount();
+    await view.close();
   });
 
   it('hands the draft to onSend instead, whose send is the composer\u2019s own', async () => {
@@ -133,7 +146,7 @@ describe('the chat screens over the kit', () => {
     await act(() => drafts[0].send());
     await waitFor(() => expect(sentMessages()).toHaveLength(1));
     expect(sentMessages()[0].body).toMatchObject({ message: { text: '  An answer ' } });
-    view.unmount();
+    await view.close();
   });
 
   it('draws no send button when asked not to', async () => {
@@ -142,6 +155,6 @@ describe('the chat screens over the kit', () => {
 
     await typeInKitComposer(channel, 'Typed');
     expect(screen.queryByTestId('send-button')).toBeNull();
-    view.unmount();
+    await view.close();
   });
 });
