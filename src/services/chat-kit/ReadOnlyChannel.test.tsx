@@ -3,11 +3,10 @@
  * as in screens.test.tsx: the kit's client is signed in without a socket and its
  * requests are answered by a fake backend.
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeBackend, type FakeBackend } from '@test/http';
 import { renderWithProviders } from '@test/render';
-import { flushPromises } from '@test/timers';
 
 import { ChatProvider } from './ChatProvider';
 import { kitClientOf, streamChatClient } from './client';
@@ -72,9 +71,8 @@ it('leaves deleted messages out of the list whole, with no placeholder', async (
       </ReadOnlyChannel>
     </ChatProvider>,
   );
-  await act(flushPromises);
 
-  expect(screen.getByText('Venus enters Taurus')).toBeOnTheScreen();
+  expect(await screen.findByText('Venus enters Taurus')).toBeOnTheScreen();
   expect(screen.getByText('Full moon tonight')).toBeOnTheScreen();
   expect(screen.queryByText('Taken back')).toBeNull();
   expect(screen.queryByText(/deleted/i)).toBeNull();

@@ -3,13 +3,14 @@
  * the kit's shared client is signed in without a socket and its requests are
  * answered by a fake backend.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '@test/http';
+import { typeAndSendInKitComposer, typeInKitComposer } from '@test/kit-composer';
 import { renderWithProviders } from '@test/render';
-import { flushPromises } from '@test/timers';
+import { settle } from '@test/timers';
 
 import { ChatChannel } from './ChatChannel';
 import { ChatComposer, type ChatDraft } from './ChatComposer';
@@ -36,12 +37,18 @@ beforeAll(async () => {
   await kit.tokenManager.setTokenOrProvider(kit.devToken(ADA), { id: ADA });
 });
 
+// The kit's channel leaves a throttled state copy pending after a send (and does not
+// cancel it when it unmounts): on fake time, each test runs it before closing the chat.
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = fakeBackend(kit.axiosInstance, '/');
   backend.on('GET', 'app', { body: { app: {} } });
 });
 
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 async function watchedChannel(): Promise<WatchedChannel> {
   channels += 1;
@@ -81,21 +88,18 @@ async function watchedChannel(): Promise<WatchedChannel> {
   return streamChatClient.watchChannel('messaging', id);
 }
 
-async function renderChat(channel: WatchedChannel, inside: ReactNode) {
+function renderChat(channel: WatchedChannel, inside: ReactNode) {
   const view = renderWithProviders(
     <ChatProvider client={streamChatClient}>
       <ChatChannel channel={channel}>{inside}</ChatChannel>
     </ChatProvider>,
   );
-  await act(flushPromises);
-  return view;
-}
-
-async function typeAndSend(text: string) {
-  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
-  await act(flushPromises);
-  fireEvent.press(screen.getByTestId('send-button'));
-  await act(flushPromises);
+  return {
+    async close() {
+      await settle();
+      view.unmount();
+    },
+  };
 }
 
 const sentMessages = () => backend.requests.filter((request) => request.path.endsWith('/message'));
@@ -111,46 +115,46 @@ describe('the chat screens over the kit', () => {
       ],
     });
 
-    const view = await renderChat(channel, <ChatMessageList header={() => <Text>Prompt</Text>} />);
+    const view = renderChat(channel, <ChatMessageList header={() => <Text>Prompt</Text>} />);
 
-    expect(screen.getByText('Hello from Bea')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello from Bea')).toBeOnTheScreen();
     expect(screen.getByText('Prompt')).toBeOnTheScreen();
-    view.unmount();
+    await view.close();
   });
 
   it('sends the draft through the composer when nothing takes over the send button', async () => {
-    const view = await renderChat(await watchedChannel(), <ChatComposer />);
+    const channel = await watchedChannel();
+    const view = renderChat(channel, <ChatComposer />);
 
-    await typeAndSend('Hi Bea');
+    await typeAndSendInKitComposer(channel, 'Hi Bea');
 
-    expect(sentMessages()).toHaveLength(1);
+    await waitFor(() => expect(sentMessages()).toHaveLength(1));
     expect(sentMessages()[0].body).toMatchObject({ message: { text: 'Hi Bea' } });
-    view.unmount();
+    await view.close();
   });
 
   it('hands the draft to onSend instead, whose send is the composer\u2019s own', async () => {
     const drafts: ChatDraft[] = [];
-    const view = await renderChat(
-      await watchedChannel(),
-      <ChatComposer onSend={(draft) => drafts.push(draft)} />,
-    );
+    const channel = await watchedChannel();
+    const view = renderChat(channel, <ChatComposer onSend={(draft) => drafts.push(draft)} />);
 
-    await typeAndSend('  An answer ');
+    await typeAndSendInKitComposer(channel, '  An answer ');
 
     expect(drafts).toMatchObject([{ text: '  An answer ', hasAttachments: false }]);
     expect(sentMessages()).toHaveLength(0);
 
     await act(() => drafts[0].send());
+    await waitFor(() => expect(sentMessages()).toHaveLength(1));
     expect(sentMessages()[0].body).toMatchObject({ message: { text: '  An answer ' } });
-    view.unmount();
+    await view.close();
   });
 
   it('draws no send button when asked not to', async () => {
-    const view = await renderChat(await watchedChannel(), <ChatComposer showSendButton={false} />);
+    const channel = await watchedChannel();
+    const view = renderChat(channel, <ChatComposer showSendButton={false} />);
 
-    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Typed');
-    await act(flushPromises);
+    await typeInKitComposer(channel, 'Typed');
     expect(screen.queryByTestId('send-button')).toBeNull();
-    view.unmount();
+    await view.close();
   });
 });
