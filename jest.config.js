@@ -13,4 +13,8 @@ module.exports = {
   restoreMocks: true,
   // Route tests mount the whole navigator; a loaded machine takes more than the default 5 s.
   testTimeout: 20_000,
+  // A worker holds up to about 1 GB: half the cores keeps a second run beside this one in memory,
+  // and a worker that has grown past the limit is replaced between files.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
 };
