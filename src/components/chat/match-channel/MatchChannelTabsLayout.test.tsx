@@ -272,6 +272,24 @@ describe('MatchChannelTabsLayout: unmatching', () => {
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
     expect(activeProfileId()).toBe(OTHER_USER_ID);
   });
+
+  it('a later "Yes" after a failed delete sends again and leaves', async () => {
+    backend.on('DELETE', DELETE_PATH, { status: 500 });
+    await openFromChatList({ cached: [bea] });
+    openMenu();
+    fireEvent.press(screen.getByText('Unmatch'));
+    await answerAlert('Yes');
+    await settle();
+
+    backend.on('DELETE', DELETE_PATH, { body: {} });
+    openMenu();
+    fireEvent.press(screen.getByText('Unmatch'));
+    await answerAlert('Yes');
+    await settle();
+
+    expect(requestsTo('DELETE', DELETE_PATH)).toHaveLength(2);
+    expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
+  });
 });
 
 describe('MatchChannelTabsLayout: report and block', () => {
@@ -281,6 +299,7 @@ describe('MatchChannelTabsLayout: report and block', () => {
 
   /** Opens the sheet from the menu, sends a report and returns the block offer's buttons. */
   async function report() {
+    const reportsBefore = requestsTo('POST', 'support/report-user').length;
     openMenu();
     fireEvent.press(screen.getByText('Report'));
     await settle();
@@ -292,7 +311,7 @@ describe('MatchChannelTabsLayout: report and block', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       await flushPromises();
     });
-    expect(requestsTo('POST', 'support/report-user')).toHaveLength(1);
+    expect(requestsTo('POST', 'support/report-user')).toHaveLength(reportsBefore + 1);
     expect(alerts().at(-1)?.[0]).toBe('Reported');
   }
 
@@ -334,5 +353,21 @@ describe('MatchChannelTabsLayout: report and block', () => {
     expect(requestsTo('POST', 'matches/reactions')).toHaveLength(answer === 'Yes' ? 1 : 0);
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
     expect(activeProfileId()).toBe(OTHER_USER_ID);
+  });
+
+  it('a block offered again after a failed one sends again', async () => {
+    backend.on('POST', 'matches/reactions', { status: 500 });
+    await openFromChatList({ cached: [bea] });
+    await report();
+    await answerAlert('Yes');
+    await settle();
+
+    backend.on('POST', 'matches/reactions', { body: {} });
+    await report();
+    await answerAlert('Yes');
+    await settle();
+
+    expect(requestsTo('POST', 'matches/reactions')).toHaveLength(2);
+    expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
   });
 });

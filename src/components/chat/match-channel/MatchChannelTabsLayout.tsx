@@ -58,14 +58,15 @@ export function MatchChannelTabsLayout() {
         async () => {
           try {
             await deleteMatch(otherUserId);
-          } catch {
+          } catch (error) {
             Alert.alert('Failed to delete match');
-            return;
+            // Passed on, so the guard is freed and a later "Yes" sends again.
+            throw error;
           }
           leave();
         },
         { holdOnSuccess: true },
-      );
+      ).catch(() => {});
     Alert.alert('Are you sure?', unmatchMessage(preview), [
       { text: 'No', style: 'cancel', onPress: () => setMenuOpen(false) },
       { text: 'Yes', style: 'destructive', onPress: () => void confirm() },
@@ -85,19 +86,15 @@ export function MatchChannelTabsLayout() {
   const block = () => {
     const matchUser = preview?.match_user;
     if (!matchUser) return;
-    void run(
+    // A failure is logged by the service; the person stays in the channel and may try again.
+    run(
       'block',
       async () => {
-        try {
-          await profileReaction('BLOCKED', matchUser.id);
-        } catch {
-          // Logged by the service; the person stays in the channel.
-          return;
-        }
+        await profileReaction('BLOCKED', matchUser.id);
         leave();
       },
       { holdOnSuccess: true },
-    );
+    ).catch(() => {});
   };
 
   const active = elementColor || colors.primary;
