@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, InteractionManager, StyleSheet } from 'react-native';
 
@@ -336,6 +337,20 @@ describe('the Selected Interests tab', () => {
     expect(chip('#art')).not.toBeSelected();
   });
 
+  it.each([
+    ['the back key', () => backKey.press()],
+    ['the header arrow', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+  ])('leaves the editor, not for the Add tab, on one press of %s', async (_case, pressBack) => {
+    const view = await open('/settings/dating', ['art', 'zen', 'yoga']);
+    await act(async () => router.push(SELECTED_URL));
+    await settle();
+    expect(view.getPathname()).toBe(SELECTED_URL);
+
+    pressBack();
+    await settle();
+    expect(view.getPathname()).toBe('/settings/dating');
+  });
+
   it('takes the back key to leave select mode, then leaves it to the screens', async () => {
     const view = await open(SELECTED_URL, ['art', 'zen', 'yoga']);
     fireEvent(chip('#art'), 'longPress');
@@ -345,8 +360,7 @@ describe('the Selected Interests tab', () => {
     expect(chip('#art')).not.toBeSelected();
     expect(view.getPathname()).toBe(SELECTED_URL);
 
-    backKey.press();
-    await settle();
-    expect(view.getPathname()).not.toBe(SELECTED_URL);
+    // Opened with nothing under it, the next press goes on to the system.
+    expect(backKey.press()).toBe(false);
   });
 });
