@@ -309,6 +309,7 @@ describe('QRHomePage: the code dialog', () => {
     ['a code with blanks around it', ' a1b2 ', 'a1b2'],
     ['a seventh character', 'ABC1234', 'ABC123'],
     ['a full code', 'q9w8e7', 'q9w8e7'],
+    ['a character cut in two at the sixth place', '12345😀', '12345'],
   ])('sends %s trimmed and at most six long', async (_case, typed, code) => {
     backend.on('POST', 'matches/process-irl-code', { body: {} });
     await openDialog();
