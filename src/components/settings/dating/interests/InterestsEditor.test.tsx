@@ -262,6 +262,35 @@ describe('saving the interests', () => {
     expect(patches(backend)).toHaveLength(1);
   });
 
+  it.each([
+    ['while the notice shows', false],
+    ['before the save is answered', true],
+  ])(
+    'leaves the editor when its notice ends on the Selected tab, moved to %s',
+    async (_case, beforeReply) => {
+      const reply = heldReply({ body: makeUser({ interests: ['zen', 'art', 'yoga'] }) });
+      backend.on('PATCH', 'user', reply.route);
+      const view = await open('/settings/dating', ['zen', 'art', 'yoga']);
+      await act(async () => router.push(ADD_URL));
+      await settle();
+
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(patches(backend)).toHaveLength(1));
+      const toSelected = async () => {
+        fireEvent.press(screen.getByRole('tab', { name: 'Selected Interests' }));
+        await settle();
+      };
+      if (beforeReply) await toSelected();
+      await act(async () => reply.release());
+      await waitFor(() => expect(notice().visible).toBe(true));
+      if (!beforeReply) await toSelected();
+
+      await advance(1000);
+      await settle();
+      expect(view.getPathname()).toBe('/settings/dating');
+    },
+  );
+
   it('stays on the tab with the set as it was after a failed save', async () => {
     backend.on('PATCH', 'user', { status: 500 });
     await open(ADD_URL, ['zen', 'art', 'yoga']);
