@@ -11,7 +11,6 @@ import { flushPromises, settle } from '@test/timers';
 
 import { matchChatHref, tabHrefs } from '@/routes';
 import { useChatStore } from '@/stores/chat-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import {
   answerAppCalls,
@@ -304,7 +303,6 @@ describe('MatchChannelTabsLayout: report and block', () => {
     fireEvent.press(screen.getByText('Report'));
     await settle();
     expect(screen.queryByText('Unmatch')).toBeNull();
-    expect(useTabStore.getState().reportModalVisible).toBe(true);
     expect(screen.getByText('Report Bea')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('report-reason'), 'Rude');
     await act(async () => {
@@ -315,13 +313,12 @@ describe('MatchChannelTabsLayout: report and block', () => {
     expect(alerts().at(-1)?.[0]).toBe('Reported');
   }
 
-  it('the sheet closes itself through the layout, clearing the flag', async () => {
+  it('the sheet closes itself through the layout', async () => {
     await openFromChatList({ cached: [bea] });
     openMenu();
     fireEvent.press(screen.getByText('Report'));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
 
-    expect(useTabStore.getState().reportModalVisible).toBe(false);
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
   });

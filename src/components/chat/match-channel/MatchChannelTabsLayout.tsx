@@ -13,7 +13,6 @@ import { tabHrefs } from '@/routes';
 import { deleteMatch, profileReaction } from '@/services/matches';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import { channelTitle, MATCH_CHANNEL_TABS, openPreview, unmatchMessage } from './match-channel';
 
@@ -30,6 +29,8 @@ export function MatchChannelTabsLayout() {
   const elementColor = useAppStore((s) => s.elementColor);
   const preview = useChatStore((s) => openPreview(s.matchProfiles, s.activeProfileId));
   const [menuOpen, setMenuOpen] = useState(false);
+  // This channel's own: a sheet left open elsewhere never shows here.
+  const [reportOpen, setReportOpen] = useState(false);
   const { run } = useOneRequest<'unmatch' | 'block'>();
 
   const { channelId } = useGlobalSearchParams<{ channelId?: string }>();
@@ -75,12 +76,12 @@ export function MatchChannelTabsLayout() {
 
   const report = () => {
     setMenuOpen(false);
-    useTabStore.setState({ reportModalVisible: true });
+    setReportOpen(true);
   };
 
   const closeReport = () => {
     setMenuOpen(false);
-    useTabStore.setState({ reportModalVisible: false });
+    setReportOpen(false);
   };
 
   const block = () => {
@@ -137,7 +138,12 @@ export function MatchChannelTabsLayout() {
           />
         ))}
       </TopTabs>
-      <ReportModal user={preview?.match_user} onReport={block} close={closeReport} />
+      <ReportModal
+        visible={reportOpen}
+        user={preview?.match_user}
+        onReport={block}
+        close={closeReport}
+      />
     </View>
   );
 }
