@@ -258,34 +258,24 @@ describe('MatchChannelTabsLayout: unmatching', () => {
     ]);
   });
 
-  it('a failed delete is logged and told, and the channel stays open', async () => {
+  it('a failed delete is logged and told, the channel stays open, and a later "Yes" sends again', async () => {
     backend.on('DELETE', DELETE_PATH, { status: 500 });
     await openFromChatList({ cached: [bea] });
-    openMenu();
-    fireEvent.press(screen.getByText('Unmatch'));
-    await answerAlert('Yes');
-    await settle();
+    const unmatchWithYes = async () => {
+      openMenu();
+      fireEvent.press(screen.getByText('Unmatch'));
+      await answerAlert('Yes');
+      await settle();
+    };
+    await unmatchWithYes();
 
     expect(alerts().at(-1)).toEqual(['Failed to delete match']);
     expect(consoleCalls.error).toHaveBeenCalledWith('Error deleting match:', expect.anything());
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
     expect(activeProfileId()).toBe(OTHER_USER_ID);
-  });
-
-  it('a later "Yes" after a failed delete sends again and leaves', async () => {
-    backend.on('DELETE', DELETE_PATH, { status: 500 });
-    await openFromChatList({ cached: [bea] });
-    openMenu();
-    fireEvent.press(screen.getByText('Unmatch'));
-    await answerAlert('Yes');
-    await settle();
 
     backend.on('DELETE', DELETE_PATH, { body: {} });
-    openMenu();
-    fireEvent.press(screen.getByText('Unmatch'));
-    await answerAlert('Yes');
-    await settle();
-
+    await unmatchWithYes();
     expect(requestsTo('DELETE', DELETE_PATH)).toHaveLength(2);
     expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
   });
