@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
 
-import { homeHrefs } from '@/routes';
+import { startHrefFor, useGuards } from '@/components/root/RootLayoutNav';
 
-/** Any path without a route goes to the sign-in area's front page. */
+/** Any path without a route goes to the first screen of whichever area is open. */
 export default function NotFoundScreen() {
-  return <Redirect href={homeHrefs.landing} />;
+  return <Redirect href={startHrefFor(useGuards())} />;
 }

@@ -1,4 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  NavigationIndependentTree,
+  StackRouter,
+  useNavigationBuilder,
+} from 'expo-router/react-navigation';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,4 +28,33 @@ export function AppProviders({ children }: { children: ReactNode }) {
 /** Renders a tree inside the app's providers. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: AppProviders, ...options });
+}
+
+function OneScreenNavigator(props: Parameters<typeof useNavigationBuilder>[1]) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+  const route = state.routes[state.index];
+  return <NavigationContent>{route ? descriptors[route.key]?.render() : null}</NavigationContent>;
+}
+const OneScreen = createNavigatorFactory(OneScreenNavigator)();
+
+/**
+ * Renders a tree as the one focused screen of a small navigator of the router's own build,
+ * inside the app's providers, for pieces that take the back key only while their screen has
+ * focus. `rerender` hands the screen a new tree.
+ */
+export function renderOnScreen(ui: ReactElement, options?: RenderOptions) {
+  function OnScreen({ children }: { children: ReactNode }) {
+    return (
+      <AppProviders>
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <OneScreen.Navigator>
+              <OneScreen.Screen name="screen">{() => children}</OneScreen.Screen>
+            </OneScreen.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </AppProviders>
+    );
+  }
+  return render(ui, { wrapper: OnScreen, ...options });
 }

@@ -21,10 +21,20 @@ export interface TopTabsLayoutProps {
   initialRouteName?: string;
   /** Behind each tab's screen; the surface-variant colour unless given. */
   sceneBackground?: string;
+  /**
+   * The back key and the header's arrow leave the whole layout at once, from any tab,
+   * instead of stepping back to the first tab.
+   */
+  backLeaves?: boolean;
 }
 
 /** A layout of top tabs in the app's look: the element colour marks the tab on show. */
-export function TopTabsLayout({ tabs, initialRouteName, sceneBackground }: TopTabsLayoutProps) {
+export function TopTabsLayout({
+  tabs,
+  initialRouteName,
+  sceneBackground,
+  backLeaves = false,
+}: TopTabsLayoutProps) {
   const { colors } = useTheme();
   const elementColor = useAppStore((s) => s.elementColor);
   const window = useWindowDimensions();
@@ -50,6 +60,7 @@ export function TopTabsLayout({ tabs, initialRouteName, sceneBackground }: TopTa
       initialRouteName={initialRouteName ?? tabs[0]?.name}
       initialLayout={initialLayout}
       screenOptions={screenOptions}
+      backBehavior={backLeaves ? 'none' : 'firstRoute'}
     >
       {tabs.map(({ name, title }) => (
         <TopTabs.Screen key={name} name={name} options={{ title, tabBarLabel: title }} />

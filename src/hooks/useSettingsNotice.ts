@@ -19,7 +19,11 @@ export function useSettingsNotice(): (
   message: string,
   options?: SettingsNoticeShowOptions,
 ) => void {
-  const navigation = useNavigation();
+  const screen = useNavigation();
+  // An editor on top tabs is one screen of the stack: the person may be on either tab when
+  // its save answers or its notice ends, and the editor is still the one in front.
+  const parent = screen.getParent();
+  const navigation = parent && screen.getState()?.type === 'tab' ? parent : screen;
   const mounted = useRef(false);
 
   useEffect(() => {

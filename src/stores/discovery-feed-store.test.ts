@@ -322,7 +322,7 @@ describe('appendMatches and reset', () => {
     expect(store().matches.map((match) => match.distance)).toEqual([1, 12, 12]);
   });
 
-  it('reset empties the feed and the cache but keeps the screen state', () => {
+  it('reset empties the feed and the cache and closes the likes list, but keeps the open profile', () => {
     const open = shown('open');
     store().addToProfileCache('u1', shown('u1'));
     store().addToProfileCache('u2', shown('u2'));
@@ -337,7 +337,6 @@ describe('appendMatches and reset', () => {
       lastFetched: 99,
       loading: true,
       activeMatchProfile: open,
-      alignmentDrawerOpen: true,
       showingLikes: true,
     });
 
@@ -351,8 +350,8 @@ describe('appendMatches and reset', () => {
       lastFetched: 0,
       loading: true,
       activeMatchProfile: open,
-      alignmentDrawerOpen: true,
-      showingLikes: true,
+      // The likes list belongs to the session that opened it.
+      showingLikes: false,
     });
   });
 

@@ -22,7 +22,6 @@ export interface DiscoveryFeedState {
   activeMatchProfile: PotentialMatch | null;
   /** Profiles fetched for the likes list, by user id. */
   profileCache: Record<string, PotentialMatch>;
-  alignmentDrawerOpen: boolean;
   showingLikes: boolean;
 
   setLoading(loading: boolean): void;
@@ -78,7 +77,6 @@ export const useDiscoveryFeedStore = create<DiscoveryFeedState>()((set, get) => 
   canLoadMore: true,
   activeMatchProfile: null,
   profileCache: {},
-  alignmentDrawerOpen: false,
   showingLikes: false,
 
   setLoading: (loading) => set({ loading }),
@@ -89,7 +87,14 @@ export const useDiscoveryFeedStore = create<DiscoveryFeedState>()((set, get) => 
   setShowingLikes: (showingLikes) => set({ showingLikes }),
   reset: () => {
     generation += 1;
-    set({ matches: [], profileCache: {}, lastFetched: 0, page: 1, canLoadMore: true });
+    set({
+      matches: [],
+      profileCache: {},
+      lastFetched: 0,
+      page: 1,
+      canLoadMore: true,
+      showingLikes: false,
+    });
   },
 
   getMatches: async (startPage, force = false) => {

@@ -6,14 +6,12 @@ describe('useTabStore', () => {
     setUnmounted(true);
     setPathname('chat');
     setTabBarHeight(83);
-    useTabStore.setState({ reportModalVisible: true });
 
     useTabStore.getState().reset();
 
     expect(useTabStore.getState()).toMatchObject({
       unmounted: false,
       pathname: '',
-      reportModalVisible: false,
       tabBarHeight: 83,
     });
   });

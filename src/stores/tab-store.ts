@@ -1,4 +1,4 @@
-/** What the tab shell, its header and the report dialog share; in memory only. */
+/** What the tab shell and its header share; in memory only. */
 import { create } from 'zustand';
 
 export interface TabState {
@@ -6,7 +6,6 @@ export interface TabState {
   /** The last focused tab screen's path without slashes, e.g. "feed" or "chat". */
   pathname: string;
   tabBarHeight: number;
-  reportModalVisible: boolean;
 
   setUnmounted(unmounted: boolean): void;
   setPathname(pathname: string): void;
@@ -19,10 +18,9 @@ export const useTabStore = create<TabState>()((set) => ({
   unmounted: false,
   pathname: '',
   tabBarHeight: 0,
-  reportModalVisible: false,
 
   setUnmounted: (unmounted) => set({ unmounted }),
   setPathname: (pathname) => set({ pathname }),
   setTabBarHeight: (tabBarHeight) => set({ tabBarHeight }),
-  reset: () => set({ unmounted: false, pathname: '', reportModalVisible: false }),
+  reset: () => set({ unmounted: false, pathname: '' }),
 }));

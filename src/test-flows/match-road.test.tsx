@@ -181,6 +181,26 @@ describe('the road of one request', () => {
     ]);
   });
 
+  it('opens the match chat without the report sheet left open on Discovery', async () => {
+    flow
+      .answer('POST', 'user/views', { status: 201, body: {} })
+      .answer('GET', `matches/preview/${OTHER_USER_ID}`, { body: beaPreview() });
+    await openDiscovery();
+    fireEvent.press(await screen.findByRole('button', { name: 'Bea' }));
+    await pass(300);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByText('Report'));
+    const sheets = () => screen.queryAllByTestId('report-sheet', { includeHiddenElements: true });
+    expect(sheets()).toHaveLength(1);
+
+    await flow.serverEmits('new_match', NEW_MATCH);
+    fireEvent.press(await screen.findByRole('button', { name: 'Send a Message' }));
+    await pass();
+    expect(await screen.findByText(BOX)).toBeOnTheScreen();
+    // Only Discovery's own sheet, behind the chat: none opened in the channel with it.
+    expect(sheets()).toHaveLength(1);
+  });
+
   it.each([
     ['no fields at all', {}],
     ['no channel id', { id: OTHER_USER_ID, first_name: 'Bea' }],

@@ -328,6 +328,24 @@ describe('paths the table resolves', () => {
     },
   );
 
+  it.each<[Guard, string, string[]]>([
+    ['signed out', 'Page', ['(home)']],
+    ['onboarding', 'Page', ['(auth)', '(onboarding)']],
+    ['member', 'FeedScreen', ['(auth)', '(tabs)', 'index', 'feed']],
+  ])(
+    'a path with no route lands someone %s on the first screen open to them',
+    async (guard, component, segments) => {
+      // Held on the location gate, as "/" is.
+      fakeLocation.permission = {
+        status: PermissionStatus.DENIED,
+        canAskAgain: true,
+      } as typeof fakeLocation.permission;
+      await open('/no-such-page/at-all', guard);
+      expect(drawn(component)).toBeGreaterThan(0);
+      expect(view.getSegments()).toEqual(segments);
+    },
+  );
+
   it('"/(tabs)/" opens For You', async () => {
     await open('/(tabs)/', 'member');
     expect(drawn('ForYouTabsLayout')).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import { makeImage } from '@test/fixtures';
 import {
   blurhash,
   capitalize,
+  cutToLength,
   extractProfileImg,
   fmtPronoun,
   hexToRgba,
@@ -109,6 +110,19 @@ describe('numbers', () => {
     [25000, 15534.275],
   ])('kmToMiles(%p) gives %p', (km, miles) => {
     expect(kmToMiles(km)).toBeCloseTo(miles, 6);
+  });
+});
+
+describe('cutToLength', () => {
+  it.each([
+    ['12345😀', 6, '12345'],
+    ['12345😀', 7, '12345😀'],
+    ['1234😀x', 6, '1234😀'],
+    ['abcdefg', 6, 'abcdef'],
+    ['abc', 6, 'abc'],
+    ['😀', 1, ''],
+  ])('cuts %p to %i units as %p, whole characters only', (text, maxLength, expected) => {
+    expect(cutToLength(text, maxLength)).toBe(expected);
   });
 });
 

@@ -186,6 +186,17 @@ export function capitalize(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/**
+ * The text cut to at most `maxLength` UTF-16 code units, as a text input counts them,
+ * without splitting a character written as a surrogate pair.
+ */
+export function cutToLength(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  const last = text.charCodeAt(maxLength - 1);
+  const splitsPair = maxLength > 0 && last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? maxLength - 1 : maxLength);
+}
+
 // ---------------------------------------------------------------------------
 // Fixed values and content
 

@@ -10,16 +10,17 @@ import {
   OTHER_USER_ID,
 } from '@test/fixtures';
 import { heldReply, useFakeBackend } from '@test/http';
-import { renderWithProviders } from '@test/render';
+import { renderOnScreen } from '@test/render';
+import { useBackKey } from '@test/back-key';
 import { advance, flushPromises } from '@test/timers';
 import type { PotentialMatch } from '@/model';
 import { useAppStore } from '@/stores/app-store';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import { LIKE_NOTICE, LIKE_NOTICE_DETAIL, MatchProfileModal } from './MatchProfileModal';
 
 const backend = useFakeBackend();
+const backKey = useBackKey();
 const { error: errorLog } = quietConsole('debug', 'error');
 
 /** The modal as the Discovery tab holds it: the open profile comes from the feed store. */
@@ -50,7 +51,7 @@ async function open(
     user: makeUser({ todays_reaction_count: 2, received_reactions: reactions }),
   });
   useDiscoveryFeedStore.setState({ matches, showingLikes, activeMatchProfile: profile });
-  renderWithProviders(<Host />);
+  renderOnScreen(<Host />);
   await flushPromises();
 }
 
@@ -112,9 +113,9 @@ describe('MatchProfileModal', () => {
     expect(seen).toEqual([false, true, true, false]);
 
     scrollTo(101);
-    act(() => useDiscoveryFeedStore.setState({ alignmentDrawerOpen: true }));
+    fireEvent.press(screen.getByTestId('profile-alignment'));
     expect(screen.queryByTestId('reaction-buttons', { includeHiddenElements: true })).toBeNull();
-    act(() => useDiscoveryFeedStore.setState({ alignmentDrawerOpen: false }));
+    fireEvent.press(screen.getByLabelText('Close alignment'));
     await advance(300);
     expect(shown()).toBeVisible();
   });
@@ -166,6 +167,22 @@ describe('MatchProfileModal', () => {
     },
   );
 
+  it('gives the back key to the report sheet, then to the drawer under it', async () => {
+    await open(feed()[0]);
+    fireEvent.press(screen.getByTestId('profile-alignment'));
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByText('Report'));
+    const buttonsGone = () =>
+      screen.queryByTestId('reaction-buttons', { includeHiddenElements: true }) === null;
+
+    expect(backKey.press()).toBe(true);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(buttonsGone()).toBe(true);
+    expect(backKey.press()).toBe(true);
+    expect(buttonsGone()).toBe(false);
+    expect(openProfile()).not.toBeNull();
+  });
+
   it('blocks after a report taken with "Yes": not counted, closed, out of the feed', async () => {
     const [first, second, third] = feed();
     await open(first);
@@ -175,7 +192,7 @@ describe('MatchProfileModal', () => {
 
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('Report'));
-    expect(useTabStore.getState().reportModalVisible).toBe(true);
+    expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('report-reason'), 'Rude');
     fireEvent.press(screen.getByText('Submit'));
     await act(flushPromises);

@@ -8,8 +8,6 @@ import { StarryBackground } from '@/components/StarryBackground';
 import { Profile } from '@/components/profile/Profile';
 import { ReportModal } from '@/components/report/ReportModal';
 import type { PotentialMatch } from '@/model';
-import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import { ReactionButtons } from './ReactionButtons';
 import { buttonsShownAt } from './reaction-rules';
@@ -24,8 +22,6 @@ export interface MatchProfileModalProps {
   onDismiss: () => void;
 }
 
-const closeReport = () => useTabStore.setState({ reportModalVisible: false });
-
 /**
  * A potential match's whole profile over Discovery, with the reactions to it. The report sheet
  * and the like notice stay mounted without a profile, so either outlives the profile it was for.
@@ -33,7 +29,9 @@ const closeReport = () => useTabStore.setState({ reportModalVisible: false });
 export function MatchProfileModal({ matchProfile, onDismiss }: MatchProfileModalProps) {
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
-  const drawerOpen = useDiscoveryFeedStore((s) => s.alignmentDrawerOpen);
+  // Both the modal's own, so neither outlives Discovery nor shows on another screen.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   // The modal's, not the profile's: the next profile opens with the buttons as they were.
   const [buttonsShown, setButtonsShown] = useState(false);
@@ -50,9 +48,10 @@ export function MatchProfileModal({ matchProfile, onDismiss }: MatchProfileModal
   }, []);
 
   const openReport = () => {
-    useTabStore.setState({ reportModalVisible: true });
+    setReportOpen(true);
     setMenuOpen(false);
   };
+  const closeReport = useCallback(() => setReportOpen(false), []);
   const block = useCallback(() => void reactToProfile('BLOCKED'), [reactToProfile]);
 
   const noticeTheme = useMemo(
@@ -116,6 +115,7 @@ export function MatchProfileModal({ matchProfile, onDismiss }: MatchProfileModal
                 user={matchProfile}
                 onScroll={onScroll}
                 scrollEventThrottle={16}
+                onDrawerChange={setDrawerOpen}
               />
               {drawerOpen ? null : (
                 <ReactionButtons
@@ -129,7 +129,7 @@ export function MatchProfileModal({ matchProfile, onDismiss }: MatchProfileModal
           </StarryBackground>
         </Animated.View>
       ) : null}
-      <ReportModal user={matchProfile} onReport={block} close={closeReport} />
+      <ReportModal visible={reportOpen} user={matchProfile} onReport={block} close={closeReport} />
       <Portal>
         <Snackbar
           testID="like-notice"

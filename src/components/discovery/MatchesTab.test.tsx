@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
@@ -161,6 +162,8 @@ describe('location gate', () => {
 });
 
 describe('back key', () => {
+  const reactionButtons = () =>
+    screen.queryByTestId('reaction-buttons', { includeHiddenElements: true });
   const state = () => {
     const { activeMatchProfile, showingLikes } = useDiscoveryFeedStore.getState();
     return { profileOpen: activeMatchProfile !== null, likesOpen: showingLikes };
@@ -185,24 +188,22 @@ describe('back key', () => {
     expect(view.getPathname()).toBe('/matches');
   });
 
-  it('closes only the report sheet while it shows, then the drawer, the profile and the likes list', async () => {
+  it('closes the open profile and likes list when the tab goes', async () => {
     const view = await renderTab();
     openProfileOverLikes();
-    act(() => {
-      useTabStore.setState({ reportModalVisible: true });
-    });
-    expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
+    view.unmount();
+    expect(state()).toEqual({ profileOpen: false, likesOpen: false });
+  });
 
-    expect(backKey.press()).toBe(true);
-    expect(screen.queryByTestId('report-sheet')).toBeNull();
-    expect(state()).toEqual({ profileOpen: true, likesOpen: true });
+  it('closes the drawer, then the profile and the likes list', async () => {
+    const view = await renderTab();
+    openProfileOverLikes();
 
-    // The profile's own drawer comes next.
-    act(() => {
-      useDiscoveryFeedStore.setState({ alignmentDrawerOpen: true });
-    });
+    // The profile's own drawer comes first.
+    fireEvent.press(screen.getByTestId('profile-alignment'));
+    expect(reactionButtons()).toBeNull();
     expect(backKey.press()).toBe(true);
-    expect(useDiscoveryFeedStore.getState().alignmentDrawerOpen).toBe(false);
+    expect(reactionButtons()).not.toBeNull();
     expect(state()).toEqual({ profileOpen: true, likesOpen: true });
 
     expect(backKey.press()).toBe(true);
@@ -215,17 +216,24 @@ describe('back key', () => {
   });
 
   it('does nothing while another tab shows, though the tab stays mounted', async () => {
+    const closeDrawer = jest.spyOn(BottomSheet.prototype, 'close');
     await renderTab();
     openProfileOverLikes();
+    fireEvent.press(screen.getByTestId('profile-alignment'));
     act(() => router.navigate(tabHrefs.chat));
     await settle();
     expect(screen.getByText(CHAT)).toBeOnTheScreen();
 
     backKey.press();
     expect(state()).toEqual({ profileOpen: true, likesOpen: true });
+    // Nor does the hidden profile close its drawer unseen.
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(reactionButtons()).toBeNull();
 
     act(() => router.navigate(tabHrefs.discovery));
     await settle();
+    expect(backKey.press()).toBe(true);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
     expect(backKey.press()).toBe(true);
     expect(state()).toEqual({ profileOpen: false, likesOpen: true });
   });
@@ -234,7 +242,6 @@ describe('back key', () => {
 describe('discoveryBackStep', () => {
   const none: DiscoveryOverlays = {
     focused: true,
-    reportOpen: false,
     profileOpen: false,
     likesOpen: false,
   };
@@ -243,7 +250,6 @@ describe('discoveryBackStep', () => {
     [{}, 'pass'],
     [{ profileOpen: true, likesOpen: true }, 'closeProfile'],
     [{ likesOpen: true }, 'closeLikes'],
-    [{ reportOpen: true, profileOpen: true }, 'pass'],
     [{ focused: false, profileOpen: true }, 'pass'],
     [{ focused: false, likesOpen: true }, 'pass'],
   ] as const)('%o: %s', (overlays, step) => {

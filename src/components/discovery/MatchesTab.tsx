@@ -39,10 +39,10 @@ export function MatchesTab() {
     [],
   );
 
-  // The feed stays in the store for the next visit; an open profile does not.
+  // The feed stays in the store for the next visit; an open profile or likes list does not.
   useEffect(
     () => () => {
-      useDiscoveryFeedStore.setState({ activeMatchProfile: null });
+      useDiscoveryFeedStore.setState({ activeMatchProfile: null, showingLikes: false });
     },
     [],
   );

@@ -3,11 +3,9 @@ import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-import { useTabStore } from '@/stores/tab-store';
 
 export interface DiscoveryOverlays {
   focused: boolean;
-  reportOpen: boolean;
   profileOpen: boolean;
   likesOpen: boolean;
 }
@@ -16,12 +14,12 @@ export type BackStep = 'pass' | 'closeProfile' | 'closeLikes';
 
 /**
  * What the back key does on Discovery, innermost overlay first. The tab stays mounted
- * behind the other tabs, so it acts only while it shows; the report sheet handles
- * the key itself.
+ * behind the other tabs, so it acts only while it shows; the report sheet, registered
+ * when it opens, takes the key before this.
  */
 export function discoveryBackStep(overlays: DiscoveryOverlays): BackStep {
-  const { focused, reportOpen, profileOpen, likesOpen } = overlays;
-  if (!focused || reportOpen) return 'pass';
+  const { focused, profileOpen, likesOpen } = overlays;
+  if (!focused) return 'pass';
   if (profileOpen) return 'closeProfile';
   if (likesOpen) return 'closeLikes';
   return 'pass';
@@ -43,7 +41,6 @@ export function useDiscoveryBackKey(): void {
       const feed = useDiscoveryFeedStore.getState();
       const step = discoveryBackStep({
         focused: focused.current,
-        reportOpen: useTabStore.getState().reportModalVisible,
         profileOpen: feed.activeMatchProfile !== null,
         likesOpen: feed.showingLikes,
       });

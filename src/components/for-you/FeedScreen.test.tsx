@@ -72,6 +72,17 @@ describe('FeedScreen', () => {
     expect(universalCard().getByText('Everyone slows down and counts the cost.')).toBeOnTheScreen();
   });
 
+  it("shows the reading and the info button of a Today's Transit without a heading", async () => {
+    storeUniversal(makeUniversalTransit());
+    await renderForYou('/', {
+      user: personWithTransit({ user_daily_transits: [makeDailyTransit({ heading: '' })] }),
+    });
+
+    expect(todaysCard().getByText('A soft day for the heart.')).toBeOnTheScreen();
+    expect(todaysCard().getByLabelText("About Today's Transit")).toBeOnTheScreen();
+    expect(todaysCard().queryByRole('progressbar')).toBeNull();
+  });
+
   const content = makeUniversalTransit().universal_daily_transit_content;
   it.each([
     ['no universal transit', null],

@@ -40,9 +40,11 @@ export function TransitCard({ testID, label, content, colours, onInfoPress }: Tr
           <Text variant="labelLarge" style={[styles.label, { color: colours.label }]}>
             {label.toUpperCase()}
           </Text>
-          <Text variant="headlineSmall" style={styles.centred}>
-            {content.title}
-          </Text>
+          {content.title ? (
+            <Text variant="headlineSmall" style={styles.centred}>
+              {content.title}
+            </Text>
+          ) : null}
           {content.text ? (
             <Text variant="bodyLarge" style={styles.centred}>
               {content.text}

@@ -37,8 +37,25 @@ describe("the Today's Transit card", () => {
   it.each([
     ['a heading and a reading', first, { title: 'First', text: 'A soft day for the heart.' }],
     ['no reading: the title alone', noAdvice, { title: 'Moon in Leo', text: '' }],
-    ['an empty heading', makeDailyTransit({ heading: '' }), null],
-    ['a blank heading', makeDailyTransit({ heading: '   ' }), null],
+    [
+      'an empty heading: the reading alone',
+      makeDailyTransit({ heading: '' }),
+      { title: '', text: 'A soft day for the heart.' },
+    ],
+    [
+      'a blank heading: the reading alone',
+      makeDailyTransit({ heading: '   ' }),
+      { title: '', text: 'A soft day for the heart.' },
+    ],
+    [
+      'an empty heading and no reading',
+      makeDailyTransit({
+        heading: '',
+        gpt_content:
+          undefined as unknown as UserDailyTransit['daily_transit_content']['gpt_content'],
+      }),
+      null,
+    ],
     ['no content', noContent, null],
   ])('%s', (_label, transit, content) => {
     expect(todaysTransitContent(transit)).toEqual(content);

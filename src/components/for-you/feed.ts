@@ -37,9 +37,13 @@ export function firstDailyTransit(
   return Array.isArray(transits) && transits.length > 0 ? (transits[0] ?? null) : null;
 }
 
+/** Without a heading the reading still shows; the card waits only while it has neither. */
 export function todaysTransitContent(transit: UserDailyTransit): TransitCardContent | null {
   const content = transit.daily_transit_content;
-  return cardContent(content?.heading, content?.gpt_content?.interpretation);
+  const reading = text(content?.gpt_content?.interpretation);
+  const titled = cardContent(content?.heading, reading);
+  if (titled || reading.trim() === '') return titled;
+  return { title: '', text: reading };
 }
 
 export function universalTransitContent(

@@ -11,6 +11,8 @@ export type HeaderWithActionsProps = Pick<NativeStackHeaderProps, 'options'> & {
   textTransform?: TextStyle['textTransform'];
   /** "center" centres the title; anything else puts it at the left. */
   titleAlignment?: string;
+  /** Where the arrow leads when nothing is under the screen. */
+  noneBelow?: () => void;
 };
 
 function isShown(action: ReactNode): boolean {
@@ -23,6 +25,7 @@ export function HeaderWithActions({
   actions = [],
   textTransform = 'capitalize',
   titleAlignment,
+  noneBelow,
 }: HeaderWithActionsProps) {
   const router = useRouter();
   // Always the plain back: this header takes no back action of its own.
@@ -30,6 +33,7 @@ export function HeaderWithActions({
     headerBackVisible: options.headerBackVisible,
     canGoBack: router.canGoBack(),
     goBack: () => router.back(),
+    noneBelow,
   });
   const left =
     typeof options.headerLeft === 'function' ? options.headerLeft({ canGoBack: false }) : null;

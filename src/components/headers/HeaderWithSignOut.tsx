@@ -3,7 +3,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { signOut } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 
-import { SmallHeaderBar, type SettingsHeaderProps } from './SmallHeaderBar';
+import { SmallHeaderBar, useNoneBelowToTabs, type SettingsHeaderProps } from './SmallHeaderBar';
 
 /** Read from the store at the press, so a second press in the same frame finds it busy. */
 export function signOutOnce(): void {
@@ -19,8 +19,9 @@ const busyIcon = ({ size, color }: { size: number; color: string }) => (
 /** The settings menu's header: back arrow, title and a sign-out action. */
 export function HeaderWithSignOut(props: SettingsHeaderProps) {
   const signingOut = useAppStore((s) => s.signingOut);
+  const toTabs = useNoneBelowToTabs();
   return (
-    <SmallHeaderBar {...props}>
+    <SmallHeaderBar {...props} noneBelow={toTabs}>
       <Appbar.Action
         icon={signingOut ? busyIcon : 'logout'}
         accessibilityLabel="Sign out"

@@ -3,13 +3,14 @@ import { Appbar } from 'react-native-paper';
 
 import { settingsHref } from '@/routes';
 
-import { SmallHeaderBar, type SettingsHeaderProps } from './SmallHeaderBar';
+import { SmallHeaderBar, useNoneBelowToTabs, type SettingsHeaderProps } from './SmallHeaderBar';
 
 /** The Edit Profile header: back arrow, title, the QR code page and the settings menu. */
 export function ProfileHeader(props: SettingsHeaderProps) {
   const router = useRouter();
+  const toTabs = useNoneBelowToTabs();
   return (
-    <SmallHeaderBar {...props}>
+    <SmallHeaderBar {...props} noneBelow={toTabs}>
       <Appbar.Action
         icon="qrcode-scan"
         accessibilityLabel="QR code"

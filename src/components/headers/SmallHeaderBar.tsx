@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { tabHrefs } from '@/routes';
+
 import { backArrowPress, headerTitleText } from './header-rules';
 
 /** What a settings layout hands its headers besides the screen's options. */
@@ -13,19 +15,27 @@ export type SettingsHeaderProps = Pick<NativeStackHeaderProps, 'options'> & {
   backAction?: () => void;
 };
 
+/** A settings header: with nothing under its screen, the arrow leads back to the tabs. */
+export function useNoneBelowToTabs(): () => void {
+  const router = useRouter();
+  return () => router.replace(tabHrefs.forYou);
+}
+
 /** A small app bar: back arrow, title, then the header's own actions. */
 export function SmallHeaderBar({
   options,
   titleStyle,
   backAction,
+  noneBelow,
   children,
-}: SettingsHeaderProps & { children?: ReactNode }) {
+}: SettingsHeaderProps & { noneBelow?: () => void; children?: ReactNode }) {
   const router = useRouter();
   const onBack = backArrowPress({
     headerBackVisible: options.headerBackVisible,
     canGoBack: router.canGoBack(),
     backAction,
     goBack: () => router.back(),
+    noneBelow,
   });
 
   return (

@@ -48,6 +48,25 @@ describe('backArrowPress', () => {
     },
   );
 
+  it.each([
+    [true, false, 'noneBelow'],
+    [true, true, 'goBack'],
+    [false, false, 'none'],
+  ] as const)(
+    'given a way for nothing below: back visible %p, can go back %p: %s',
+    (headerBackVisible, canGoBack, expected) => {
+      const noneBelow = jest.fn();
+      const press = backArrowPress({ headerBackVisible, canGoBack, goBack, noneBelow });
+      if (expected === 'none') {
+        expect(press).toBeNull();
+        return;
+      }
+      press!();
+      expect(noneBelow).toHaveBeenCalledTimes(expected === 'noneBelow' ? 1 : 0);
+      expect(goBack).toHaveBeenCalledTimes(expected === 'goBack' ? 1 : 0);
+    },
+  );
+
   it('goes back plainly when the back action is not a function', () => {
     const press = backArrowPress({
       headerBackVisible: true,

@@ -17,6 +17,8 @@ export interface BackArrowInput {
   /** Replaces the plain back when it is a function. */
   backAction?: unknown;
   goBack: () => void;
+  /** Where the arrow leads when nothing is under the screen (a page opened from a link). */
+  noneBelow?: () => void;
 }
 
 /** What the back arrow does when pressed, or null when no arrow shows. */
@@ -25,7 +27,9 @@ export function backArrowPress({
   canGoBack,
   backAction,
   goBack,
+  noneBelow,
 }: BackArrowInput): (() => void) | null {
-  if (headerBackVisible !== true || !canGoBack) return null;
+  if (headerBackVisible !== true) return null;
+  if (!canGoBack) return noneBelow ?? null;
   return typeof backAction === 'function' ? () => backAction() : goBack;
 }

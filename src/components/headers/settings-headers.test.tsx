@@ -31,7 +31,9 @@ const headers: [string, Header][] = [
   ['HeaderWithSettings', HeaderWithSettings],
 ];
 
-// The second screen takes the name of one of the app's routes, so the typed push accepts it.
+// The screens take names of the app's routes, so the typed push accepts them; the first is
+// not "index", so that the tabs' "/(tabs)/" names one screen only.
+const FIRST = 'community-guidelines';
 const SECOND = 'sign-in';
 
 function renderHeader(
@@ -45,16 +47,26 @@ function renderHeader(
       _layout: () => (
         <Stack screenOptions={{ header, headerBackVisible: true, title: 'First', ...options }} />
       ),
-      index: () => <Text>first body</Text>,
+      [FIRST]: () => <Text>first body</Text>,
       [SECOND]: () => <Text>second body</Text>,
       'settings/index': () => <Text>settings menu</Text>,
       'settings/qrcode/index': () => <Text>qr page</Text>,
+      '(tabs)/index': () => <Text>the tabs</Text>,
     },
-    { initialUrl: '/', wrapper: AppProviders },
+    { initialUrl: `/${FIRST}`, wrapper: AppProviders },
   );
 }
 
 const lastBack = () => screen.getAllByLabelText('Back').at(-1)!;
+
+describe.each(headers.slice(0, 3))('%s, a settings header', (_name, Header) => {
+  it('leads to the tabs from a screen with nothing under it', async () => {
+    renderHeader(Header);
+    await screen.findByText('first body');
+    fireEvent.press(lastBack());
+    expect(await screen.findByText('the tabs')).toBeOnTheScreen();
+  });
+});
 
 describe.each(headers)('%s', (_name, Header) => {
   it('draws the title in the options title style, then its own, never scaled up', async () => {
@@ -68,11 +80,9 @@ describe.each(headers)('%s', (_name, Header) => {
     expect(title.props.maxFontSizeMultiplier).toBe(1);
   });
 
-  it('shows no back arrow on the first screen, and goes back plainly without a back action', async () => {
+  it('goes back plainly without a back action', async () => {
     renderHeader(Header);
     await screen.findByText('first body');
-    expect(screen.queryByLabelText('Back')).toBeNull();
-
     await act(async () => router.push(`/${SECOND}`));
     fireEvent.press(lastBack());
     await act(async () => {});
@@ -215,6 +225,12 @@ describe('ProfileHeader', () => {
 });
 
 describe('HeaderWithSettings', () => {
+  it('shows no back arrow on the first screen', async () => {
+    renderHeader(HeaderWithSettings);
+    await screen.findByText('first body');
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
   it('opens the settings menu from its one action', async () => {
     renderHeader(HeaderWithSettings);
     await screen.findByText('first body');

@@ -16,13 +16,11 @@ import {
   OTHER_USER_ID,
 } from '@test/fixtures';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
-import { renderWithProviders } from '@test/render';
+import { renderOnScreen } from '@test/render';
 import { advance } from '@test/timers';
 import { iconMapping } from '@/components/astrology/glyphs';
 import type { PotentialMatch, User, UserDailyTransit } from '@/model';
 import { useAppStore } from '@/stores/app-store';
-import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-import { useTabStore } from '@/stores/tab-store';
 import { darkTheme } from '@/theme';
 import { longGenericText } from '@/utils';
 
@@ -104,7 +102,6 @@ const events = (name: string) =>
   fakeAnalytics.logEvent.mock.calls.filter(([event]) => event === name).map(([, p]) => p);
 const texts = () => screen.getAllByText(/.+/).map((node) => [node.props.children].flat().join(''));
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const drawerOpen = () => useDiscoveryFeedStore.getState().alignmentDrawerOpen;
 const sheet = () => screen.UNSAFE_getByType(BottomSheet);
 
 beforeAll(async () => {
@@ -123,7 +120,7 @@ afterEach(() => {
 describe('Profile: what it shows', () => {
   it('shows another person’s sections in order, the shared interests in bold', () => {
     signIn();
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     const order = [
       'Bea',
@@ -172,7 +169,7 @@ describe('Profile: what it shows', () => {
   });
 
   it('shows the slots in slot order, with a dot each', () => {
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     const slots = screen.UNSAFE_getByType(Carousel).props.data as MediaEntry[];
     expect(slots.map((slot) => slot.id)).toEqual(['img-a', 'img-b', 'img-c']);
@@ -186,7 +183,7 @@ describe('Profile: what it shows', () => {
       user_daily_transits: [transit('Stretch first')],
       alignment_content: { headline: 'Never shown', tier: 4 },
     });
-    renderWithProviders(<Profile user={own} />);
+    renderOnScreen(<Profile user={own} />);
 
     expect(screen.queryByText(/^YOU \+/)).toBeNull();
     expect(screen.queryByText('Never shown')).toBeNull();
@@ -200,7 +197,7 @@ describe('Profile: what it shows', () => {
   });
 
   it('takes every record as another person’s while no one is signed in', () => {
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     expect(screen.getByText('YOU + BEA')).toBeOnTheScreen();
     expect(screen.getByText('#Chess')).toBeOnTheScreen();
@@ -211,7 +208,7 @@ describe('Profile: what it shows', () => {
     const preview = makeMatchPreview();
     const step = { ...preview.alignment_content.step_1, headline: 'Moon trine Venus', tier: 2 };
     const user = { ...preview.match_user, alignment_content: step };
-    renderWithProviders(<Profile user={user} />);
+    renderOnScreen(<Profile user={user} />);
 
     const block = within(screen.getByTestId('profile-alignment'));
     expect(block.getByText('Moon trine Venus')).toBeOnTheScreen();
@@ -221,7 +218,7 @@ describe('Profile: what it shows', () => {
   });
 
   it('shows only a spinner without a record', () => {
-    renderWithProviders(<Profile user={null} />);
+    renderOnScreen(<Profile user={null} />);
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-scroll')).toBeNull();
@@ -230,7 +227,7 @@ describe('Profile: what it shows', () => {
 
 describe('Profile: missing or odd data', () => {
   it('shows no carousel without images, the name first', () => {
-    renderWithProviders(<Profile user={bea({ images: [] })} />);
+    renderOnScreen(<Profile user={bea({ images: [] })} />);
 
     expect(screen.queryByTestId('profile-carousel')).toBeNull();
     expect(screen.queryByLabelText(/^Slide/)).toBeNull();
@@ -241,7 +238,7 @@ describe('Profile: missing or odd data', () => {
     ['null', null],
     ['the empty text', ''],
   ])('shows no bio box for a bio that is %s', (_label, bio) => {
-    renderWithProviders(<Profile user={bea({ bio })} />);
+    renderOnScreen(<Profile user={bea({ bio })} />);
     expect(screen.queryByTestId('profile-bio')).toBeNull();
   });
 
@@ -249,7 +246,7 @@ describe('Profile: missing or odd data', () => {
     ['null', null, longGenericText],
     ['the empty text', '', ''],
   ])('shows a philosophy that is %s as %p', (_label, relationship_philosophy, body) => {
-    renderWithProviders(<Profile user={bea({ relationship_philosophy })} />);
+    renderOnScreen(<Profile user={bea({ relationship_philosophy })} />);
 
     const box = within(screen.getByTestId('profile-philosophy'));
     const last = box.getAllByText(/.*/).at(-1);
@@ -257,7 +254,7 @@ describe('Profile: missing or odd data', () => {
   });
 
   it('waits in the values box while the values are empty', () => {
-    renderWithProviders(<Profile user={bea({ values: '' })} />);
+    renderOnScreen(<Profile user={bea({ values: '' })} />);
 
     const box = within(screen.getByTestId('profile-values'));
     expect(box.getByRole('progressbar')).toBeOnTheScreen();
@@ -265,7 +262,7 @@ describe('Profile: missing or odd data', () => {
 
   it('shows no tier row for tier 0, and still the headline and invitation', () => {
     const alignment_content = { headline: 'Slow burn', tier: 0, preview_1: '', preview_2: '' };
-    renderWithProviders(<Profile user={bea({ alignment_content })} />);
+    renderOnScreen(<Profile user={bea({ alignment_content })} />);
 
     expect(screen.queryByTestId('tier-filled')).toBeNull();
     expect(screen.queryByTestId('tier-outline')).toBeNull();
@@ -275,7 +272,7 @@ describe('Profile: missing or odd data', () => {
   });
 
   it('without a chart or energy shows bare badges and air, cardinal chips in the outline colour', () => {
-    renderWithProviders(<Profile user={bea({ astro_data: null, my_energy: null })} />);
+    renderOnScreen(<Profile user={bea({ astro_data: null, my_energy: null })} />);
 
     const badges = screen.getAllByTestId('profile-sign-item');
     expect(badges).toHaveLength(3);
@@ -298,7 +295,7 @@ describe('Profile: missing or odd data', () => {
         modality: 'SOLID' as 'FIXED',
       },
     });
-    renderWithProviders(<Profile user={user} />);
+    renderOnScreen(<Profile user={user} />);
 
     // The descendant stands in Aries: fire and cardinal on the right.
     expect(screen.UNSAFE_getAllByType(elementDrawings.air.white)).toHaveLength(1);
@@ -312,14 +309,13 @@ describe('Profile: drawer, helpers and the back key', () => {
     const expand = jest.spyOn(BottomSheet.prototype, 'expand');
     const close = jest.spyOn(BottomSheet.prototype, 'close');
     signIn();
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     fireEvent.press(screen.getByTestId('profile-alignment'));
     expect(events('alignment_drawer_opened')).toEqual([
       expect.objectContaining({ user_id: OTHER_USER_ID, user_age: 31 }),
     ]);
     expect(expand).toHaveBeenCalledTimes(1);
-    expect(drawerOpen()).toBe(true);
 
     fireEvent.press(screen.getByLabelText('About Significant Alignment'));
     expect(events('profile_informational_clicked')).toEqual([
@@ -328,7 +324,6 @@ describe('Profile: drawer, helpers and the back key', () => {
     expect(screen.getByText('Significant Alignment')).toBeOnTheScreen();
 
     expect(backKey.press()).toBe(true);
-    expect(drawerOpen()).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Significant Alignment')).toBeOnTheScreen();
 
@@ -338,44 +333,39 @@ describe('Profile: drawer, helpers and the back key', () => {
     expect(backKey.press()).toBe(false);
   });
 
-  it('leaves the key to a report sheet shown over it', () => {
-    renderWithProviders(<Profile user={bea()} />);
-    fireEvent.press(screen.getByTestId('profile-alignment'));
-    act(() => useTabStore.setState({ reportModalVisible: true }));
-
-    expect(backKey.press()).toBe(false);
-    expect(drawerOpen()).toBe(true);
-  });
-
   it.each([
     ['its close button', () => fireEvent.press(screen.getByLabelText('Close alignment'))],
     ['a drag down', () => act(() => sheet().props.onChange(-1))],
-  ])('clears the drawer flag when closed by %s', (_label, closeIt) => {
-    renderWithProviders(<Profile user={bea()} />);
+  ])('tells its holder the drawer opened, and closed by %s', (_label, closeIt) => {
+    const onDrawerChange = jest.fn();
+    renderOnScreen(<Profile user={bea()} onDrawerChange={onDrawerChange} />);
     fireEvent.press(screen.getByTestId('profile-alignment'));
+    expect(onDrawerChange.mock.calls).toEqual([[true]]);
 
     closeIt();
-    expect(drawerOpen()).toBe(false);
+    expect(onDrawerChange.mock.calls).toEqual([[true], [false]]);
+    expect(backKey.press()).toBe(false);
   });
 
-  it('clears the flag when it goes away with the drawer open, and only then', () => {
-    const first = renderWithProviders(<Profile user={bea()} />);
+  it('tells its holder the drawer closed when it goes away with it open, and only then', () => {
+    const onDrawerChange = jest.fn();
+    const first = renderOnScreen(<Profile user={bea()} onDrawerChange={onDrawerChange} />);
     fireEvent.press(screen.getByTestId('profile-alignment'));
     first.unmount();
-    expect(drawerOpen()).toBe(false);
+    expect(onDrawerChange.mock.calls).toEqual([[true], [false]]);
 
-    // A flag another view set is not this view's to clear.
-    const second = renderWithProviders(<Profile user={bea()} />);
-    act(() => useDiscoveryFeedStore.setState({ alignmentDrawerOpen: true }));
-    act(() => sheet().props.onChange(-1));
+    onDrawerChange.mockClear();
+    const second = renderOnScreen(<Profile user={bea()} onDrawerChange={onDrawerChange} />);
     second.unmount();
-    expect(drawerOpen()).toBe(true);
+    expect(onDrawerChange).not.toHaveBeenCalled();
   });
 
   it('shows the preview drawn once per record, again only for a new record', () => {
+    // The screen first: the navigator draws its own keys at random.
+    const view = renderOnScreen(<></>);
     const draw = jest.spyOn(Math, 'random').mockReturnValueOnce(0.2).mockReturnValue(0.8);
     const user = bea();
-    const view = renderWithProviders(<Profile user={user} />);
+    view.rerender(<Profile user={user} />);
     const preview = () => screen.getByText(/^(one|two)$/);
 
     expect(preview()).toHaveTextContent('one');
@@ -392,7 +382,7 @@ describe('Profile: drawer, helpers and the back key', () => {
 
   it('without the informational mode shows no helper buttons, but keeps the label icons', () => {
     useAppStore.setState({ showInformationals: false });
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     expect(screen.queryByLabelText(/^About /)).toBeNull();
     const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons);
@@ -400,7 +390,7 @@ describe('Profile: drawer, helpers and the back key', () => {
   });
 
   it('hides a helper on show when the informational mode is turned off', () => {
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
     fireEvent.press(screen.getByLabelText('About Values'));
     expect(screen.getByText('These are your values based off your Moon sign')).toBeOnTheScreen();
 
@@ -429,7 +419,7 @@ describe('Profile: energy page and media pager', () => {
   ] as const)(
     'a tap on the %s opens the page (haptic: %p)',
     (area, haptic, title, headline, content) => {
-      renderWithProviders(<Profile user={bea()} />);
+      renderOnScreen(<Profile user={bea()} />);
 
       fireEvent.press(areas[area]());
       expect(Haptics.selectionAsync).toHaveBeenCalledTimes(haptic ? 1 : 0);
@@ -443,14 +433,14 @@ describe('Profile: energy page and media pager', () => {
   );
 
   it('sends no age with the events for a record without a birthday', () => {
-    renderWithProviders(<Profile user={bea({ birthday: null })} />);
+    renderOnScreen(<Profile user={bea({ birthday: null })} />);
 
     fireEvent.press(screen.getByText('MY ENERGY'));
     expect(events('energy_modal_opened')[0]).not.toHaveProperty('user_age');
   });
 
   it('opens the pager at the item on show, after logging the tap', () => {
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     fireEvent.press(screen.getByTestId('profile-media-img-a'));
     expect(events('profile_image_clicked')).toEqual([
@@ -460,7 +450,7 @@ describe('Profile: energy page and media pager', () => {
   });
 
   it('follows the dots: a tap on one moves the carousel, and the pager opens there', async () => {
-    renderWithProviders(<Profile user={bea()} />);
+    renderOnScreen(<Profile user={bea()} />);
 
     fireEvent.press(screen.getByLabelText('Slide 3 of 3'));
     await advance(1000);

@@ -1,8 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  BackHandler,
   ScrollView,
   StyleSheet,
   View,
@@ -15,8 +14,6 @@ import { logAnalyticsEvent } from '@/analytics/app-analytics';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { StarryBackground } from '@/components/StarryBackground';
 import { useAppStore } from '@/stores/app-store';
-import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import { AlignmentDrawer } from './AlignmentDrawer';
 import { EnergyModal } from './EnergyModal';
@@ -48,6 +45,7 @@ import {
   type ProfileRecord,
 } from './profile-view';
 import { useAlignmentDrawer } from './useAlignmentDrawer';
+import { useProfileBackKey } from './useProfileBackKey';
 
 const SIDE = 16;
 
@@ -57,6 +55,8 @@ export interface ProfileProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Least time in ms between two scroll events passed to `onScroll`. */
   scrollEventThrottle?: number;
+  /** The alignment drawer opened or closed. */
+  onDrawerChange?: (open: boolean) => void;
 }
 
 /** One of the two preview texts, at random; the view keeps it while the record stays the same. */
@@ -65,15 +65,16 @@ function drawPreview(user: ProfileRecord, other: boolean): string | undefined {
 }
 
 /** A person's whole profile in one scroll, with the overlays it opens. */
-export function Profile({ user, onScroll, scrollEventThrottle }: ProfileProps) {
+export function Profile({ user, ...rest }: ProfileProps) {
   if (!user) return <ActivityIndicator />;
-  return <ProfileView user={user} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle} />;
+  return <ProfileView user={user} {...rest} />;
 }
 
 function ProfileView({
   user,
   onScroll,
   scrollEventThrottle,
+  onDrawerChange,
 }: ProfileProps & { user: ProfileRecord }) {
   const { dark, colors } = useTheme();
   const viewer = useAppStore((s) => s.user);
@@ -83,7 +84,7 @@ function ProfileView({
   const [pagerShown, setPagerShown] = useState(false);
   const [energy, setEnergy] = useState<EnergyPage | null>(null);
   const sheet = useRef<BottomSheet>(null);
-  const drawer = useAlignmentDrawer(sheet);
+  const drawer = useAlignmentDrawer(sheet, onDrawerChange);
 
   const other = isOtherPerson(user, viewer?.id);
   const media = useMemo(() => mediaList(user.images), [user.images]);
@@ -107,30 +108,7 @@ function ProfileView({
   );
   const lookingForColour = elementFrameColour(lookingFor?.element, dark, colors.outline);
 
-  // The back key reads the latest helper through a ref, so its handler is registered only once
-  // and keeps its place ahead of the holder's.
-  const helperOnShow = useRef(false);
-  useEffect(() => {
-    helperOnShow.current = helper !== null && showInformationals;
-  }, [helper, showInformationals]);
-  const closeDrawer = drawer.close;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A report sheet over the profile goes first; it takes the key itself.
-      if (useTabStore.getState().reportModalVisible) return false;
-      if (useDiscoveryFeedStore.getState().alignmentDrawerOpen) {
-        closeDrawer();
-        return true;
-      }
-      if (helperOnShow.current) {
-        helperOnShow.current = false;
-        setHelper(null);
-        return true;
-      }
-      return false;
-    });
-    return () => subscription.remove();
-  }, [closeDrawer]);
+  useProfileBackKey(drawer, helper !== null && showInformationals, () => setHelper(null));
 
   const age = ageProperty(user.birthday);
   const openDrawer = () => {

@@ -1,30 +1,34 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
-
-const setShared = (open: boolean) => useDiscoveryFeedStore.setState({ alignmentDrawerOpen: open });
-
 export interface AlignmentDrawerControl {
   open(): void;
   /** The close button and the back key. */
   close(): void;
   /** The sheet's position changes: -1 is closed, however it got there. */
   onChange(index: number): void;
+  /** Read at the press of the back key. */
+  isOpen(): boolean;
 }
 
 /**
- * The profile's alignment drawer and the feed store's flag that tells its holder the drawer is
- * open. The flag is cleared when the view goes away with its drawer open: left set, later
- * Discovery profiles would lack their buttons and the back key would close a drawer not there.
+ * The profile's alignment drawer. Whether it is open is this view's own; `onOpenChange` tells
+ * the holder (Discovery hides its reaction buttons meanwhile), and hears it closed when the view
+ * goes away with its drawer open.
  */
-export function useAlignmentDrawer(sheet: RefObject<BottomSheet | null>): AlignmentDrawerControl {
-  // This view's own drawer, as opposed to the shared flag that any view may have set.
-  const isOpen = useRef(false);
+export function useAlignmentDrawer(
+  sheet: RefObject<BottomSheet | null>,
+  onOpenChange?: (open: boolean) => void,
+): AlignmentDrawerControl {
+  const openNow = useRef(false);
+  const tell = useRef(onOpenChange);
+  useEffect(() => {
+    tell.current = onOpenChange;
+  });
 
   const setOpen = useCallback((open: boolean) => {
-    isOpen.current = open;
-    setShared(open);
+    openNow.current = open;
+    tell.current?.(open);
   }, []);
 
   const open = useCallback(() => {
@@ -39,17 +43,19 @@ export function useAlignmentDrawer(sheet: RefObject<BottomSheet | null>): Alignm
 
   const onChange = useCallback(
     (index: number) => {
-      if (index === -1 && isOpen.current) setOpen(false);
+      if (index === -1 && openNow.current) setOpen(false);
     },
     [setOpen],
   );
 
+  const isOpen = useCallback(() => openNow.current, []);
+
   useEffect(
     () => () => {
-      if (isOpen.current) setShared(false);
+      if (openNow.current) tell.current?.(false);
     },
     [],
   );
 
-  return { open, close, onChange };
+  return { open, close, onChange, isOpen };
 }

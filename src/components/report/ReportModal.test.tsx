@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { useEffect, useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { useBackKey } from '@test/back-key';
@@ -8,9 +9,8 @@ import { quietConsole } from '@test/console';
 import { OTHER_USER_ID } from '@test/fixtures';
 import { heldReply, useFakeBackend } from '@test/http';
 import { signInFake } from '@test/mocks/clerk';
-import { renderWithProviders } from '@test/render';
+import { renderOnScreen } from '@test/render';
 import { flushPromises } from '@test/timers';
-import { useTabStore } from '@/stores/tab-store';
 
 import { ReportModal, type ReportModalProps } from './ReportModal';
 
@@ -32,15 +32,26 @@ beforeEach(() => {
   signInFake('session-token');
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   onReport = jest.fn();
-  // As the hosts do: closing clears the shared flag.
-  close = jest.fn(() => useTabStore.setState({ reportModalVisible: false }));
+  // As the hosts do: closing clears the host's flag.
+  close = jest.fn(() => setShown(false));
 });
 
+let setShown: (shown: boolean) => void = () => {};
+
+/** A host with a flag of its own, as the screens that hold the sheet have. */
+function Host(props: Partial<ReportModalProps>) {
+  const [shown, setShownHere] = useState(false);
+  useEffect(() => {
+    setShown = setShownHere;
+  }, []);
+  return <ReportModal visible={shown} user={bea} onReport={onReport} close={close} {...props} />;
+}
+
+const show = () => act(() => setShown(true));
+
 function openSheet(props: Partial<ReportModalProps> = {}) {
-  const view = renderWithProviders(
-    <ReportModal user={bea} onReport={onReport} close={close} {...props} />,
-  );
-  act(() => useTabStore.setState({ reportModalVisible: true }));
+  const view = renderOnScreen(<Host {...props} />);
+  show();
   return view;
 }
 
@@ -58,11 +69,11 @@ async function pressSubmit() {
 }
 
 describe('ReportModal: the sheet', () => {
-  it('draws nothing until the flag is set, then the title, field, counter and a disabled Submit', () => {
-    renderWithProviders(<ReportModal user={bea} onReport={onReport} close={close} />);
+  it('draws nothing until the host\u2019s flag is set, then the title, field, counter and a disabled Submit', () => {
+    renderOnScreen(<Host />);
     expect(screen.queryByTestId('report-sheet')).toBeNull();
 
-    act(() => useTabStore.setState({ reportModalVisible: true }));
+    show();
     expect(screen.getByText('Report Bea')).toBeOnTheScreen();
     expect(screen.getAllByText('Reason').length).toBeGreaterThan(0);
     expect(screen.getByText('0 / 350')).toBeOnTheScreen();
@@ -137,7 +148,7 @@ describe('ReportModal: sending', () => {
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(onReport).not.toHaveBeenCalled();
 
-    act(() => useTabStore.setState({ reportModalVisible: true }));
+    show();
     expect(field().props.value).toBe('');
   });
 
@@ -190,21 +201,20 @@ describe('ReportModal: sending', () => {
 });
 
 describe('ReportModal: the back key', () => {
-  it('hides the open sheet without closing it, and the reason is there on reopening', () => {
+  it('hides the open sheet through its host, and the reason is there on reopening', () => {
     openSheet();
     type('Half written');
 
     expect(backKey.press()).toBe(true);
-    expect(useTabStore.getState().reportModalVisible).toBe(false);
-    expect(close).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('report-sheet')).toBeNull();
 
-    act(() => useTabStore.setState({ reportModalVisible: true }));
+    show();
     expect(field().props.value).toBe('Half written');
   });
 
   it('leaves the key to others while hidden', () => {
-    renderWithProviders(<ReportModal user={bea} onReport={onReport} close={close} />);
+    renderOnScreen(<Host />);
     expect(backKey.press()).toBe(false);
   });
 

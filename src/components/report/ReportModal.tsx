@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useReducer, useState } from 'react';
+import { useFocusEffect } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Alert, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, TextInput, useTheme } from 'react-native-paper';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
@@ -10,43 +11,49 @@ import { SafeContainer } from '@/components/SafeContainer';
 import { StarryBackground } from '@/components/StarryBackground';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { reportFailureKind, reportUser } from '@/services/support';
-import { useTabStore } from '@/stores/tab-store';
 
 import { acceptsReason, REASON_MAX_LENGTH, reasonCounter } from './report-reason';
 
 export interface ReportModalProps {
+  /** The host's own flag: the sheet shows while it is set. */
+  visible: boolean;
   /** The person reported; only `id` and `first_name` are read. */
   user: { id: string; first_name?: string | null } | null | undefined;
   /** The person took the offer to block the reported user as well. */
   onReport: () => void;
-  /** Hides the sheet: the host clears the tab store's `reportModalVisible`. */
+  /** Hides the sheet: the host clears its flag. */
   close: () => void;
 }
 
-const hideSheet = () => useTabStore.setState({ reportModalVisible: false });
-
 /**
- * The sheet in which the person reports someone, drawn over its host's screen while the tab
- * store's flag is set. It is drawn inside the host (not above all screens), so when another screen
- * with its own sheet is in front, only that one is seen. The reason stays while the host keeps the
- * sheet mounted; only a report taken empties it.
+ * The sheet in which the person reports someone, drawn over its host's screen while the host's
+ * flag is set; the flag is the host's, so it ends with the host and no other screen's sheet
+ * opens with it. The reason stays while the host keeps the sheet mounted; only a report taken
+ * empties it.
  */
-export function ReportModal({ user, onReport, close }: ReportModalProps) {
+export function ReportModal({ visible, user, onReport, close }: ReportModalProps) {
   const { colors } = useTheme();
-  const visible = useTabStore((s) => s.reportModalVisible);
   const [reason, setReason] = useState('');
   // A refused edit redraws the field, so it shows the kept text again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { pending, run } = useOneRequest<'report'>();
 
+  const latestClose = useRef(close);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!useTabStore.getState().reportModalVisible) return false;
-      hideSheet();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+    latestClose.current = close;
+  });
+  // Taken when the sheet opens, so it is asked before the profile and tab under it; and only
+  // while its screen is in front.
+  useFocusEffect(
+    useCallback(() => {
+      if (!visible) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latestClose.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [visible]),
+  );
 
   const changeReason = (text: string) => {
     if (acceptsReason(text)) setReason(text);

@@ -14,6 +14,7 @@ import { useAuthState } from '@/services/clerk';
 import { isNavigationIntegrationEnabled, registerNavigationContainer } from '@/services/sentry';
 import { socket } from '@/services/socket';
 import { updateUserNotificationToken } from '@/services/user';
+import { type AppHref, homeHrefs, ONBOARDING_STEPS, tabHrefs } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 
 import { AppThemeProvider } from './AppThemeProvider';
@@ -39,6 +40,23 @@ export function guardsFor(
   return { signedInWithUser, needsOnboarding: !onboardingComplete };
 }
 
+/** The guards as they stand for the session and the record held now. */
+export function useGuards(): Guards {
+  const { isSignedIn, userId } = useAuthState();
+  const recordOwner = useAppStore((s) => recordOwnerOf(s.user));
+  const onboardingComplete = useAppStore((s) => s.user?.onboarding_complete === true);
+  return guardsFor(isSignedIn, userId, recordOwner, onboardingComplete);
+}
+
+/**
+ * The first screen of the group the guards leave open. Named outright: a replace to
+ * "/" from inside the stack resolves to a group the guard may hide.
+ */
+export function startHrefFor({ signedInWithUser, needsOnboarding }: Guards): AppHref {
+  if (!signedInWithUser) return homeHrefs.landing;
+  return needsOnboarding ? ONBOARDING_STEPS[0] : tabHrefs.forYou;
+}
+
 function listenForReferrals(): () => void {
   return subscribeToAttribution(({ error, params }) => {
     if (error) {
@@ -61,13 +79,7 @@ export function RootLayoutNav() {
   // Primitives only: a change to any other field of the record re-renders nothing here.
   const recordOwner = useAppStore((s) => recordOwnerOf(s.user));
   const recordId = useAppStore((s) => s.user?.id ?? null);
-  const onboardingComplete = useAppStore((s) => s.user?.onboarding_complete === true);
-  const { signedInWithUser, needsOnboarding } = guardsFor(
-    isSignedIn,
-    userId,
-    recordOwner,
-    onboardingComplete,
-  );
+  const { signedInWithUser, needsOnboarding } = useGuards();
   const ready = loaded && restored;
 
   const [pushToken, setPushToken] = useState('');

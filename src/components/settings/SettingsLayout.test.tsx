@@ -149,6 +149,25 @@ describe('settings stack', () => {
     expect(shownPage()).toBe('tabs page');
   });
 
+  it.each([
+    ['menu', 'menu page'],
+    ['account', 'account page'],
+    ['qrcode', 'qr page'],
+    ['feedback', 'feedback page'],
+    ['profile', 'profile page'],
+    ['dating', 'dating page'],
+  ] as const)(
+    'offers the way back to the tabs on the %s page opened from a link',
+    async (page, text) => {
+      await openSettings(settingsHref(page));
+      expect(shownPage()).toBe(text);
+
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      await settle();
+      expect(shownPage()).toBe('tabs page');
+    },
+  );
+
   it('leaves for the start when the record goes, and lets go of the back key', async () => {
     await openSettings(settingsHref('menu'));
     const before = backListeners.length;

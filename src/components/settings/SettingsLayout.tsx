@@ -6,15 +6,17 @@ import { useTheme } from 'react-native-paper';
 import { HeaderWithActions } from '@/components/headers/HeaderWithActions';
 import { HeaderWithSignOut } from '@/components/headers/HeaderWithSignOut';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
+import { useNoneBelowToTabs } from '@/components/headers/SmallHeaderBar';
 import { homeHrefs } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 
 import { settingsStackDefaults } from './settings-stack';
 
 const signOutHeader = (props: NativeStackHeaderProps) => <HeaderWithSignOut {...props} />;
-const feedbackHeader = (props: NativeStackHeaderProps) => (
-  <HeaderWithActions {...props} actions={[]} />
-);
+function FeedbackHeader(props: NativeStackHeaderProps) {
+  return <HeaderWithActions {...props} actions={[]} noneBelow={useNoneBelowToTabs()} />;
+}
+const feedbackHeader = (props: NativeStackHeaderProps) => <FeedbackHeader {...props} />;
 
 const styles = StyleSheet.create({
   profileTitle: {
@@ -27,15 +29,12 @@ const styles = StyleSheet.create({
 });
 
 // Edit Profile holds top tabs: dismissing leaves the whole profile screen, not one tab.
+// Opened from a link, nothing is under it but its own tabs, so it leads to the tabs.
 function ProfileScreenHeader(props: NativeStackHeaderProps) {
   const router = useRouter();
-  return (
-    <ProfileHeader
-      {...props}
-      titleStyle={styles.profileTitle}
-      backAction={() => router.dismiss()}
-    />
-  );
+  const toTabs = useNoneBelowToTabs();
+  const leave = () => (props.navigation.canGoBack() ? router.dismiss() : toTabs());
+  return <ProfileHeader {...props} titleStyle={styles.profileTitle} backAction={leave} />;
 }
 const profileHeader = (props: NativeStackHeaderProps) => <ProfileScreenHeader {...props} />;
 

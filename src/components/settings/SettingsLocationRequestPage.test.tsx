@@ -35,15 +35,30 @@ it('waits while the permission is not yet known', () => {
   expect(request()).toBeNull();
 });
 
-it.each([
-  ['never asked', { status: 'undetermined', canAskAgain: true }],
-  ['granted', { status: 'granted', canAskAgain: true }],
-] as const)('only waits with the permission %s, and asks nothing', async (_case, permission) => {
-  fakeLocation.permission = { ...permission };
+const granted = () => screen.queryByText('Location Permission Granted');
+
+it('shows a never-asked permission as the request, and asks from its button', async () => {
+  fakeLocation.permission = { status: 'undetermined', canAskAgain: true };
+  await renderPage();
+  expect(request()).toBeOnTheScreen();
+  expect(waiting()).toBeNull();
+  expect(requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+
+  fakeLocation.permission = { status: 'granted', canAskAgain: true };
+  fireEvent.press(screen.getByRole('button', { name: 'Grant Permission' }));
+  await act(flushPromises);
+  expect(requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  expect(granted()).toBeOnTheScreen();
+});
+
+it('says a granted permission is there, with the way back, and asks nothing', async () => {
+  fakeLocation.permission = { status: 'granted', canAskAgain: true };
   await renderPage();
   await advance(3_000);
 
-  expect(waiting()).toBeOnTheScreen();
+  expect(granted()).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back to Dating Profile' })).toBeOnTheScreen();
+  expect(waiting()).toBeNull();
   expect(request()).toBeNull();
   expect(requestForegroundPermissionsAsync).not.toHaveBeenCalled();
 });
@@ -58,10 +73,10 @@ describe('with the permission denied', () => {
     await act(flushPromises);
     expect(requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(request()).toBeNull();
-    expect(waiting()).toBeOnTheScreen();
+    expect(granted()).toBeOnTheScreen();
   });
 
-  it('turns into the waiting indicator within 1000 ms of a grant in the system settings', async () => {
+  it('turns into the granted page within 1000 ms of a grant in the system settings', async () => {
     fakeLocation.permission = { status: 'denied', canAskAgain: false };
     await renderPage();
     jest.mocked(Linking.openSettings).mockResolvedValue(undefined);
@@ -74,6 +89,6 @@ describe('with the permission denied', () => {
     fakeLocation.permission = { status: 'granted', canAskAgain: true };
     await advance(1_000);
     expect(request()).toBeNull();
-    expect(waiting()).toBeOnTheScreen();
+    expect(granted()).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { quietConsole } from '@test/console';
 import { useFakeBackend } from '@test/http';
@@ -37,6 +37,15 @@ describe('each settings page at its route', () => {
 
     view.unmount();
     expect(events().filter((name) => name === close)).toHaveLength(1);
+  });
+
+  it('/settings/dating/location-request with the permission granted leads to the dating profile', async () => {
+    fakeLocation.permission = { status: 'granted', canAskAgain: true };
+    const view = renderSettings('/settings/dating/location-request');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Dating Profile' }));
+    await settle();
+    expect(view.getPathname()).toBe('/settings/dating');
   });
 
   it('/settings/dating/location-request asks again for a refused permission', async () => {

@@ -11,7 +11,6 @@ import { flushPromises, settle } from '@test/timers';
 
 import { matchChatHref, tabHrefs } from '@/routes';
 import { useChatStore } from '@/stores/chat-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import {
   answerAppCalls,
@@ -259,18 +258,26 @@ describe('MatchChannelTabsLayout: unmatching', () => {
     ]);
   });
 
-  it('a failed delete is logged and told, and the channel stays open', async () => {
+  it('a failed delete is logged and told, the channel stays open, and a later "Yes" sends again', async () => {
     backend.on('DELETE', DELETE_PATH, { status: 500 });
     await openFromChatList({ cached: [bea] });
-    openMenu();
-    fireEvent.press(screen.getByText('Unmatch'));
-    await answerAlert('Yes');
-    await settle();
+    const unmatchWithYes = async () => {
+      openMenu();
+      fireEvent.press(screen.getByText('Unmatch'));
+      await answerAlert('Yes');
+      await settle();
+    };
+    await unmatchWithYes();
 
     expect(alerts().at(-1)).toEqual(['Failed to delete match']);
     expect(consoleCalls.error).toHaveBeenCalledWith('Error deleting match:', expect.anything());
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
     expect(activeProfileId()).toBe(OTHER_USER_ID);
+
+    backend.on('DELETE', DELETE_PATH, { body: {} });
+    await unmatchWithYes();
+    expect(requestsTo('DELETE', DELETE_PATH)).toHaveLength(2);
+    expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
   });
 });
 
@@ -281,28 +288,27 @@ describe('MatchChannelTabsLayout: report and block', () => {
 
   /** Opens the sheet from the menu, sends a report and returns the block offer's buttons. */
   async function report() {
+    const reportsBefore = requestsTo('POST', 'support/report-user').length;
     openMenu();
     fireEvent.press(screen.getByText('Report'));
     await settle();
     expect(screen.queryByText('Unmatch')).toBeNull();
-    expect(useTabStore.getState().reportModalVisible).toBe(true);
     expect(screen.getByText('Report Bea')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('report-reason'), 'Rude');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       await flushPromises();
     });
-    expect(requestsTo('POST', 'support/report-user')).toHaveLength(1);
+    expect(requestsTo('POST', 'support/report-user')).toHaveLength(reportsBefore + 1);
     expect(alerts().at(-1)?.[0]).toBe('Reported');
   }
 
-  it('the sheet closes itself through the layout, clearing the flag', async () => {
+  it('the sheet closes itself through the layout', async () => {
     await openFromChatList({ cached: [bea] });
     openMenu();
     fireEvent.press(screen.getByText('Report'));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
 
-    expect(useTabStore.getState().reportModalVisible).toBe(false);
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
   });
@@ -334,5 +340,21 @@ describe('MatchChannelTabsLayout: report and block', () => {
     expect(requestsTo('POST', 'matches/reactions')).toHaveLength(answer === 'Yes' ? 1 : 0);
     expect(screen.getByText('Channel ch-1')).toBeOnTheScreen();
     expect(activeProfileId()).toBe(OTHER_USER_ID);
+  });
+
+  it('a block offered again after a failed one sends again', async () => {
+    backend.on('POST', 'matches/reactions', { status: 500 });
+    await openFromChatList({ cached: [bea] });
+    await report();
+    await answerAlert('Yes');
+    await settle();
+
+    backend.on('POST', 'matches/reactions', { body: {} });
+    await report();
+    await answerAlert('Yes');
+    await settle();
+
+    expect(requestsTo('POST', 'matches/reactions')).toHaveLength(2);
+    expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
   });
 });

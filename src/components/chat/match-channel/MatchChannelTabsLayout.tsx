@@ -13,7 +13,6 @@ import { tabHrefs } from '@/routes';
 import { deleteMatch, profileReaction } from '@/services/matches';
 import { useAppStore } from '@/stores/app-store';
 import { useChatStore } from '@/stores/chat-store';
-import { useTabStore } from '@/stores/tab-store';
 
 import { channelTitle, MATCH_CHANNEL_TABS, openPreview, unmatchMessage } from './match-channel';
 
@@ -30,6 +29,8 @@ export function MatchChannelTabsLayout() {
   const elementColor = useAppStore((s) => s.elementColor);
   const preview = useChatStore((s) => openPreview(s.matchProfiles, s.activeProfileId));
   const [menuOpen, setMenuOpen] = useState(false);
+  // This channel's own: a sheet left open elsewhere never shows here.
+  const [reportOpen, setReportOpen] = useState(false);
   const { run } = useOneRequest<'unmatch' | 'block'>();
 
   const { channelId } = useGlobalSearchParams<{ channelId?: string }>();
@@ -58,14 +59,15 @@ export function MatchChannelTabsLayout() {
         async () => {
           try {
             await deleteMatch(otherUserId);
-          } catch {
+          } catch (error) {
             Alert.alert('Failed to delete match');
-            return;
+            // Passed on, so the guard is freed and a later "Yes" sends again.
+            throw error;
           }
           leave();
         },
         { holdOnSuccess: true },
-      );
+      ).catch(() => {});
     Alert.alert('Are you sure?', unmatchMessage(preview), [
       { text: 'No', style: 'cancel', onPress: () => setMenuOpen(false) },
       { text: 'Yes', style: 'destructive', onPress: () => void confirm() },
@@ -74,30 +76,26 @@ export function MatchChannelTabsLayout() {
 
   const report = () => {
     setMenuOpen(false);
-    useTabStore.setState({ reportModalVisible: true });
+    setReportOpen(true);
   };
 
   const closeReport = () => {
     setMenuOpen(false);
-    useTabStore.setState({ reportModalVisible: false });
+    setReportOpen(false);
   };
 
   const block = () => {
     const matchUser = preview?.match_user;
     if (!matchUser) return;
-    void run(
+    // A failure is logged by the service; the person stays in the channel and may try again.
+    run(
       'block',
       async () => {
-        try {
-          await profileReaction('BLOCKED', matchUser.id);
-        } catch {
-          // Logged by the service; the person stays in the channel.
-          return;
-        }
+        await profileReaction('BLOCKED', matchUser.id);
         leave();
       },
       { holdOnSuccess: true },
-    );
+    ).catch(() => {});
   };
 
   const active = elementColor || colors.primary;
@@ -140,7 +138,12 @@ export function MatchChannelTabsLayout() {
           />
         ))}
       </TopTabs>
-      <ReportModal user={preview?.match_user} onReport={block} close={closeReport} />
+      <ReportModal
+        visible={reportOpen}
+        user={preview?.match_user}
+        onReport={block}
+        close={closeReport}
+      />
     </View>
   );
 }

@@ -98,6 +98,31 @@ describe('the fifteen-line rule', () => {
     },
   );
 
+  it.each<Key>(['bio', 'philosophy', 'values'])(
+    'the %s editor takes a change that adds no line to a text of 16 lines or more',
+    async (key) => {
+      await open(key, { [EDITORS[key].field]: lines(17) });
+      fireEvent.changeText(input(key), lines(17).slice(0, -1));
+      expect(input(key)).toHaveProp('value', lines(17).slice(0, -1));
+
+      fireEvent.changeText(input(key), lines(16));
+      expect(input(key)).toHaveProp('value', lines(16));
+
+      fireEvent.changeText(input(key), `${lines(16)}\n`);
+      expect(input(key)).toHaveProp('value', lines(16));
+    },
+  );
+
+  it.each(Object.entries(EDITORS))(
+    'the %s editor takes nothing of a paste past its maximum',
+    async (key, { max }) => {
+      await open(key as Key);
+      fireEvent.changeText(input(key as Key), `${'w'.repeat(max - 1)}\u{1F52D}more`);
+      expect(input(key as Key)).toHaveProp('value', 'w'.repeat(max - 1));
+      expect(screen.getByText(`${max - 1} / ${max}`)).toBeOnTheScreen();
+    },
+  );
+
   it('leaves an empty editor empty after a paste of 16 lines', async () => {
     await open('bio');
     fireEvent.changeText(input('bio'), lines(16));

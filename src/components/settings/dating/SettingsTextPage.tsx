@@ -51,7 +51,9 @@ export function SettingsTextPage({ editor, note, changes, accept }: SettingsText
               multiline
               keyboardType="default"
               value={draft}
-              onChangeText={(typed) => setDraft((current) => changedText(current, typed))}
+              onChangeText={(typed) =>
+                setDraft((current) => changedText(current, typed, editor.maxLength))
+              }
               placeholder="Write something about yourself..."
               maxLength={editor.maxLength}
               accessibilityLabel={editor.title}

@@ -5,6 +5,7 @@ import {
 } from '@/components/profile-editing/profile-texts';
 import type { User } from '@/model';
 import type { AppUser } from '@/stores/app-store';
+import { cutToLength } from '@/utils';
 
 import type { EditorNotice } from './useSettingsEditor';
 
@@ -58,9 +59,16 @@ export function storedText(user: AppUser | null, field: TextField): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A keystroke or paste that would give more lines than the editor takes is refused whole. */
-export function changedText(current: string, typed: string): string {
-  return fitsSettingsLines(typed) ? typed : current;
+const lineCount = (text: string) => text.split('\n').length;
+
+/**
+ * A keystroke or paste that would add lines past what the editor takes is refused whole; a
+ * change that adds no line is taken, so a longer text written elsewhere can still be
+ * shortened. Nothing past the maximum length is taken, whatever the input lets through.
+ */
+export function changedText(current: string, typed: string, maxLength: number): string {
+  if (!fitsSettingsLines(typed) && lineCount(typed) > lineCount(current)) return current;
+  return cutToLength(typed, maxLength);
 }
 
 /**

@@ -1,6 +1,8 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { useBackKey } from '@test/back-key';
 import { quietConsole } from '@test/console';
 import { makeImage, makeUser } from '@test/fixtures';
 import { useFakeBackend } from '@test/http';
@@ -15,6 +17,7 @@ import { useAppStore } from '@/stores/app-store';
 import { darkTheme } from '@/theme';
 
 const backend = useFakeBackend();
+const backKey = useBackKey();
 quietConsole('debug', 'log', 'warn');
 
 const BIO = 'Stargazer by night, baker by day.';
@@ -77,6 +80,20 @@ describe('Edit Profile', () => {
     expect(tabs()).toEqual(['Preview', 'Edit']);
     expect(selectedTab()).toBe(selected);
     expect(screen.getByText('My Profile')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the back key', () => backKey.press()],
+    ['the header arrow', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+  ])('leaves from the Edit tab on one press of %s', async (_case, pressBack) => {
+    const view = await openProfile(settingsHref('menu'));
+    await act(async () => router.push(settingsHref('profile')));
+    await settle();
+    expect(selectedTab()).toBe('Edit');
+
+    pressBack();
+    await settle();
+    expect(view.getPathname()).toBe(settingsHref('menu'));
   });
 
   it('opens the preview on the own profile and follows an edit of the record at once', async () => {

@@ -4,5 +4,5 @@ import { EDIT_PROFILE_TABS } from './edit-profile-tabs';
 
 /** Edit Profile: the own profile as others see it, and the list of its fields. */
 export function EditProfileTabsLayout() {
-  return <TopTabsLayout tabs={EDIT_PROFILE_TABS} />;
+  return <TopTabsLayout tabs={EDIT_PROFILE_TABS} backLeaves />;
 }

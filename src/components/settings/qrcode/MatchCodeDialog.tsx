@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useGradualAnimation } from '@/hooks/useGradualAnimation';
+import { cutToLength } from '@/utils';
 
 export const MATCH_CODE_LENGTH = 6;
 
@@ -44,7 +45,7 @@ export function MatchCodeDialog({
               accessibilityLabel="Enter one-time match code"
               value={codeText}
               // Cut here too: a paste or a keyboard that ignores the limit gets no seventh character.
-              onChangeText={(text) => onChangeCode(text.slice(0, MATCH_CODE_LENGTH))}
+              onChangeText={(text) => onChangeCode(cutToLength(text, MATCH_CODE_LENGTH))}
               autoCapitalize="none"
               autoCorrect={false}
               maxLength={MATCH_CODE_LENGTH}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { quietConsole } from '@test/console';
 import { makeUser, OTHER_USER_ID, USER_ID } from '@test/fixtures';
@@ -178,15 +178,28 @@ describe('QRHomePage: scanning', () => {
     );
   });
 
-  it('without the camera, offers the code dialog and asking again', async () => {
+  it('asks again from "Grant Camera Permission" while the system still may', async () => {
+    // The dialog closed unanswered: the system may still ask.
+    setCameraPermission('undetermined', 'undetermined');
+    await openPage();
+    await press('Scan QR Code');
+    await press('Grant Camera Permission');
+    expect(requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(Linking.openSettings).not.toHaveBeenCalled();
+  });
+
+  it('without the camera, offers the code dialog and the system settings', async () => {
     setCameraPermission('undetermined', 'denied');
+    jest.mocked(Linking.openSettings).mockResolvedValue(undefined);
     await openPage();
     await press('Scan QR Code');
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(screen.getByText(/Camera permission is not granted/)).toBeOnTheScreen();
 
+    // Refused for good: asking again would show nothing, so the settings open.
     await press('Grant Camera Permission');
-    expect(requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
 
     await press('Enter a match code');
     await settle();
@@ -326,6 +339,7 @@ describe('QRHomePage: the code dialog', () => {
     ['a code with blanks around it', ' a1b2 ', 'a1b2'],
     ['a seventh character', 'ABC1234', 'ABC123'],
     ['a full code', 'q9w8e7', 'q9w8e7'],
+    ['a character cut in two at the sixth place', '12345😀', '12345'],
   ])('sends %s trimmed and at most six long', async (_case, typed, code) => {
     backend.on('POST', 'matches/process-irl-code', { body: {} });
     await openDialog();

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { Alert, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent, useAnalyticsLogger } from '@/analytics/app-analytics';
@@ -55,6 +55,19 @@ export function QRHomePage() {
     }
     lastScanned.current = null;
     setScannerOpen(true);
+  };
+
+  // Once the system refuses for good, only its settings can grant the camera.
+  const grantCamera = () => {
+    if (permission?.canAskAgain === false) {
+      Linking.openSettings().catch((error: unknown) =>
+        console.error('Error opening the app settings:', describeError(error)),
+      );
+      return;
+    }
+    requestPermission().catch((error: unknown) => {
+      console.error('Failed to request camera permission', describeError(error));
+    });
   };
 
   const handleDismissCamera = () => {
@@ -131,11 +144,7 @@ export function QRHomePage() {
               handleDismissCamera();
               openDialog();
             }}
-            onGrant={() => {
-              requestPermission().catch((error: unknown) => {
-                console.error('Failed to request camera permission', describeError(error));
-              });
-            }}
+            onGrant={grantCamera}
           />
         ) : (
           <QRArea

@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, InteractionManager, StyleSheet } from 'react-native';
 
@@ -261,6 +262,35 @@ describe('saving the interests', () => {
     expect(patches(backend)).toHaveLength(1);
   });
 
+  it.each([
+    ['while the notice shows', false],
+    ['before the save is answered', true],
+  ])(
+    'leaves the editor when its notice ends on the Selected tab, moved to %s',
+    async (_case, beforeReply) => {
+      const reply = heldReply({ body: makeUser({ interests: ['zen', 'art', 'yoga'] }) });
+      backend.on('PATCH', 'user', reply.route);
+      const view = await open('/settings/dating', ['zen', 'art', 'yoga']);
+      await act(async () => router.push(ADD_URL));
+      await settle();
+
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(patches(backend)).toHaveLength(1));
+      const toSelected = async () => {
+        fireEvent.press(screen.getByRole('tab', { name: 'Selected Interests' }));
+        await settle();
+      };
+      if (beforeReply) await toSelected();
+      await act(async () => reply.release());
+      await waitFor(() => expect(notice().visible).toBe(true));
+      if (!beforeReply) await toSelected();
+
+      await advance(1000);
+      await settle();
+      expect(view.getPathname()).toBe('/settings/dating');
+    },
+  );
+
   it('stays on the tab with the set as it was after a failed save', async () => {
     backend.on('PATCH', 'user', { status: 500 });
     await open(ADD_URL, ['zen', 'art', 'yoga']);
@@ -336,6 +366,20 @@ describe('the Selected Interests tab', () => {
     expect(chip('#art')).not.toBeSelected();
   });
 
+  it.each([
+    ['the back key', () => backKey.press()],
+    ['the header arrow', () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!)],
+  ])('leaves the editor, not for the Add tab, on one press of %s', async (_case, pressBack) => {
+    const view = await open('/settings/dating', ['art', 'zen', 'yoga']);
+    await act(async () => router.push(SELECTED_URL));
+    await settle();
+    expect(view.getPathname()).toBe(SELECTED_URL);
+
+    pressBack();
+    await settle();
+    expect(view.getPathname()).toBe('/settings/dating');
+  });
+
   it('takes the back key to leave select mode, then leaves it to the screens', async () => {
     const view = await open(SELECTED_URL, ['art', 'zen', 'yoga']);
     fireEvent(chip('#art'), 'longPress');
@@ -345,8 +389,7 @@ describe('the Selected Interests tab', () => {
     expect(chip('#art')).not.toBeSelected();
     expect(view.getPathname()).toBe(SELECTED_URL);
 
-    backKey.press();
-    await settle();
-    expect(view.getPathname()).not.toBe(SELECTED_URL);
+    // Opened with nothing under it, the next press goes on to the system.
+    expect(backKey.press()).toBe(false);
   });
 });

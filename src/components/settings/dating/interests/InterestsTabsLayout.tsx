@@ -8,5 +8,5 @@ export const INTERESTS_TABS = [
 
 /** The interests editor: adding on one top tab, the chosen ones on the other. */
 export function InterestsTabsLayout() {
-  return <TopTabsLayout tabs={INTERESTS_TABS} />;
+  return <TopTabsLayout tabs={INTERESTS_TABS} backLeaves />;
 }
