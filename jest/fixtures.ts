@@ -1,4 +1,5 @@
 /** Small, valid records for tests; override what a test is about. */
+import { chartPointKeys } from '@/components/astrology/chart-points';
 import type {
   AstroData,
   MatchPreview,
@@ -204,26 +205,7 @@ export function makeMatchPreview(overrides: Partial<MatchPreview> = {}): MatchPr
   };
 }
 
-const CHART_POINTS: (keyof PlanetPositions)[] = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-  'north_node',
-  'chiron',
-  'lilith',
-  'juno',
-  'ic',
-  'mc',
-  'ascendant',
-  'descendant',
-];
+const CHART_POINTS: readonly (keyof PlanetPositions)[] = chartPointKeys;
 
 function chartPosition(sign: string): PlanetPosition {
   return { sign, latitude: 0, longitude: 12.5, sign_number: 1 };

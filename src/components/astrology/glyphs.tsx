@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { planetKeys } from './chart-points';
 import { pointArt, signArt, type GlyphArt } from './glyph-paths';
 import { zodiacSignOrder, type ZodiacSign } from './signs';
 
@@ -74,18 +75,7 @@ const drawings = Object.fromEntries(
   ]),
 ) as Record<GlyphSymbol, { white: GlyphComponent; black: GlyphComponent }>;
 
-const planets = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-] as const;
+const planets = planetKeys;
 
 /** White on the dark theme's ground, black on the light theme's. */
 export interface IconPair {

@@ -2,24 +2,12 @@
  * Rules of the birth chart screen, free of React: which records it can draw, the
  * cards of a point's texts, the rows of the placement table and the back key.
  */
+import { planetKeys } from '@/components/astrology/chart-points';
 import type { User } from '@/model';
 import { numberToOrdinal } from '@/utils';
 
 /** The points that the point grid and the placement table list, in their order. */
-export const chartPointOrder = [
-  'ascendant',
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-  'north_node',
-] as const;
+export const chartPointOrder = ['ascendant', ...planetKeys, 'north_node'] as const;
 
 export type ChartPointKey = (typeof chartPointOrder)[number];
 
