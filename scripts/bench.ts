@@ -2,11 +2,21 @@
  * Times the wheels' layouts of a full 18-point record: on the natal wheel the glyph
  * placements, ticks and the aspects and lines of one selected point; on the bi-wheel both
  * rings of two such records and the curve of one selected step. Fails when one layout
- * takes 1 ms or more. Run with `npm run bench`.
+ * takes 1 ms or more. Then times one accepted keystroke in the education and occupation
+ * editors over the shipped suggestion lists, for short fragments that match the most
+ * entries; fails when one keystroke takes 16 ms (a frame) or more. Run with `npm run bench`.
  */
 import { makeChartPlanets } from '../src/components/astrology/chart-fixtures';
 import { chartMeasures, layoutChart } from '../src/components/astrology/chart-geometry';
 import { layoutSynastry } from '../src/components/astrology/synastry-geometry';
+import {
+  educationSuggestions,
+  SUGGESTION_EDITORS,
+} from '../src/components/settings/dating/suggestions/suggestion-lists';
+import {
+  changedState,
+  openedState,
+} from '../src/components/settings/dating/suggestions/suggestion-rules';
 
 const LIMIT_MS = 1;
 const WARM_UP = 2_000;
@@ -65,6 +75,37 @@ for (const [name, once] of [
   if (!(perLayout < LIMIT_MS)) {
     console.error(`${name} is too slow: ${perLayout.toFixed(4)} ms is not under ${LIMIT_MS} ms`);
     failed = true;
+  }
+}
+
+const KEYSTROKE_LIMIT_MS = 16;
+const KEYSTROKE_RUNS = 200;
+// One letter matches nearly every name; three letters are typed as often and still match many.
+const FRAGMENTS = ['a', 'e', 'n', 'uni', 'ing', 'ter'];
+
+console.log(`education list: ${educationSuggestions.length} names`);
+for (const editor of Object.values(SUGGESTION_EDITORS)) {
+  const keystroke = (typed: string) =>
+    changedState(openedState(''), typed, editor.source, editor.message).suggestions.length;
+  for (const typed of FRAGMENTS) {
+    for (let i = 0; i < KEYSTROKE_RUNS / 10; i += 1) keystroke(typed);
+    let matched = 0;
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < KEYSTROKE_RUNS; i += 1) matched = keystroke(typed);
+    const perKeystroke = Number(process.hrtime.bigint() - started) / 1e6 / KEYSTROKE_RUNS;
+
+    console.log(
+      `${editor.field} keystroke ${JSON.stringify(typed)}: ${perKeystroke.toFixed(3)} ms ` +
+        `over ${editor.source.entries.length} entries (${matched} offered; ` +
+        `limit ${KEYSTROKE_LIMIT_MS} ms)`,
+    );
+    if (!(perKeystroke < KEYSTROKE_LIMIT_MS)) {
+      console.error(
+        `${editor.field} search is too slow: ${perKeystroke.toFixed(3)} ms is not under ` +
+          `${KEYSTROKE_LIMIT_MS} ms`,
+      );
+      failed = true;
+    }
   }
 }
 if (failed) process.exit(1);

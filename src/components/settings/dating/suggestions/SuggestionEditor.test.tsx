@@ -18,6 +18,39 @@ import {
 } from '../dating-settings.test-utils';
 import { educationSuggestions } from './suggestion-lists';
 
+// Small lists in place of the shipped ones, holding each case the editors must handle.
+jest.mock('@/assets/data/institutions.json', () =>
+  [
+    'Allegheny College',
+    'Columbia Basin College',
+    'Lakeshore Community College',
+    'Columbia Basin College',
+    'Texas A&M University-Commerce',
+    'University of Rivermouth',
+  ].map((institution) => ({ institution })),
+);
+jest.mock('@/assets/data/universities.json', () =>
+  [
+    'University of Rivermouth',
+    'Harrowfield University',
+    'UNIVERSITY OF RIVERMOUTH',
+    'Pacific Northwest University of Health Sciences',
+  ].map((name) => ({ name, domains: [], web_pages: [], country: 'X', alpha_two_code: 'XX' })),
+);
+jest.mock('@/assets/data/occupations.json', () => ({
+  description: 'Job titles for the editor tests.',
+  occupations: [
+    'accountant',
+    'barista',
+    'data scientist',
+    'dental hygienist',
+    "director's assistant",
+    'physical therapist',
+    'stay-at-home parent',
+    'teacher',
+  ],
+}));
+
 const backend = useFakeBackend();
 const logs = quietConsole('debug', 'log', 'warn', 'error');
 

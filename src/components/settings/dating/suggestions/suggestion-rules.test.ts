@@ -1,3 +1,7 @@
+import institutionList from '@/assets/data/institutions.json';
+import occupationList from '@/assets/data/occupations.json';
+import universityList from '@/assets/data/universities.json';
+
 import {
   changedState,
   educationNames,
@@ -153,5 +157,17 @@ describe('wordCapitals', () => {
     ['', ''],
   ])('%j reads %j', (title, shown) => {
     expect(wordCapitals(title)).toBe(shown);
+  });
+});
+
+describe('the shipped lists', () => {
+  // Names are searched and offered as they stand: a blank, padded or missing one shows as such.
+  const clean = (name: unknown) => typeof name === 'string' && name !== '' && name === name.trim();
+
+  it('hold a clean name in every record, and each job title once', () => {
+    expect(institutionList.filter((record) => !clean(record.institution))).toEqual([]);
+    expect(universityList.filter((record) => !clean(record.name))).toEqual([]);
+    expect(occupationList.occupations.filter((title) => !clean(title))).toEqual([]);
+    expect(new Set(occupationList.occupations).size).toBe(occupationList.occupations.length);
   });
 });
