@@ -27,7 +27,7 @@ const vendorModules = [
 
 // Feature folders under src/components/. Each is used only by its own files (and its
 // routes under app/); a piece that a second feature needs moves to a shared folder
-// (profile-editing, headers, ...) or to the core pieces at src/components/*.tsx.
+// (profile-editing, headers, ...) or to the generic screen pieces in src/components/core/.
 // A new feature folder is added to this list.
 const featureFolders = [
   'home',
@@ -42,12 +42,7 @@ const featureFolders = [
 
 const featureZones = featureFolders.map((feature) => ({
   // Everything under src/ but the feature itself.
-  target: [
-    './src/!(components)/**',
-    './src/*.{ts,tsx}',
-    './src/components/*.{ts,tsx}',
-    `./src/components/!(${feature})/**`,
-  ],
+  target: ['./src/!(components)/**', './src/*.{ts,tsx}', `./src/components/!(${feature})/**`],
   from: `./src/components/${feature}`,
   message: `Only ${feature}'s own files use it; move what others need to a shared folder.`,
 }));

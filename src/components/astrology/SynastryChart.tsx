@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { useAppStore } from '@/stores/app-store';
 import * as displaySize from '@/utils/display-size';
 

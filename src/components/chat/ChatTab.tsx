@@ -5,8 +5,8 @@ import { FAB } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { StarryBackground } from '@/components/StarryBackground';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useUpdatePathnameOnFocus } from '@/hooks/useUpdatePathnameOnFocus';
 import { homeHrefs } from '@/routes';
 import {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { AlignmentTier } from '@/components/profile/AlignmentTier';
 
 import type { CardLayout } from './card-layout';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoItem } from '@/components/VideoItem';
+import { VideoItem } from '@/components/core/VideoItem';
 import { blurhash, type ProfileImage } from '@/utils';
 
 export interface CardPhotoProps {

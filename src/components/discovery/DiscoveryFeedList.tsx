@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import type { PotentialMatch } from '@/model';
 import { useDiscoveryFeedStore } from '@/stores/discovery-feed-store';
 

@@ -2,7 +2,7 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { iconMapping, type GlyphComponent } from '@/components/astrology';
 import { AgeGenderPronouns } from '@/components/profile/AgeGenderPronouns';
 import { OnlineStatus } from '@/components/profile/OnlineStatus';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { StarryBackground } from '@/components/StarryBackground';
-import { VideoItem } from '@/components/VideoItem';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { VideoItem } from '@/components/core/VideoItem';
 import * as windowSize from '@/constants/sizes';
 import type { ReceivedReaction } from '@/model';
 import { useAppStore } from '@/stores/app-store';

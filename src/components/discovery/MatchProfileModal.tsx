@@ -4,7 +4,7 @@ import { Appbar, Menu, Portal, Snackbar, Text, useTheme } from 'react-native-pap
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { Profile } from '@/components/profile/Profile';
 import { ReportModal } from '@/components/report/ReportModal';
 import type { PotentialMatch } from '@/model';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackDiscoveryView, useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { LocationPermissionRequest } from '@/components/LocationPermissionRequest';
+import { LocationPermissionRequest } from '@/components/location/LocationPermissionRequest';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
 import { useUpdatePathnameOnFocus } from '@/hooks/useUpdatePathnameOnFocus';
 import { useAppStore } from '@/stores/app-store';

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { DosAndDonts } from '@/components/profile/DosAndDonts';
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useUpdatePathnameOnFocus } from '@/hooks/useUpdatePathnameOnFocus';
 import { useAppStore } from '@/stores/app-store';
 

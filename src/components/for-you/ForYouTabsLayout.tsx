@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { TopTabsLayout } from '@/components/TopTabsLayout';
+import { TopTabsLayout } from '@/components/core/TopTabsLayout';
 import { useTabStore } from '@/stores/tab-store';
 
 import { FOR_YOU_TABS, initialForYouTab } from './for-you-tabs';

@@ -2,7 +2,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import type { TransitCardColours, TransitCardContent } from './feed';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 export interface TransitHelperOverlayProps {
   text: string;

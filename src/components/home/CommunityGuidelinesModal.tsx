@@ -4,9 +4,9 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/components/Button';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { homeHrefs } from '@/routes';
 import { useAppStore } from '@/stores/app-store';
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { Text } from '@/components/Text';
+import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
+import { Text } from '@/components/core/Text';
 
 import { layoutStyles, positionHelpers } from './styles';
 

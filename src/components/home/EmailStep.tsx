@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { Text } from '@/components/core/Text';
 
 import { ErrorLines } from './ErrorLines';
 

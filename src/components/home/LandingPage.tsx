@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { HomeIllustration } from '@/assets/images/HomeIllustration';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import * as windowSize from '@/constants/sizes';
 import { recordOwnerOf } from '@/model/record-owner';
 import { homeHrefs, ONBOARDING_STEPS, tabHrefs } from '@/routes';

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { ExternalLink } from './ExternalLink';
 import { PRIVACY_URL, TERMS_URL } from './legal';

@@ -5,10 +5,10 @@ import { DatePickerInput, en, registerTranslation } from 'react-native-paper-dat
 
 import { updateUserAttribute, useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { Button } from '@/components/Button';
-import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { SafeContainer } from '@/components/SafeContainer';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { Text } from '@/components/core/Text';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { nextStep, useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { calculateAge } from '@/utils';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { isAndroid } from '@/utils';
 
 export interface BirthTimeRowProps {

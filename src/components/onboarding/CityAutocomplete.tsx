@@ -2,7 +2,7 @@ import { useRef, type ComponentRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import type { CityPrediction, PlaceDetails } from '@/services/places';
 
 import { InputComp } from './InputComp';

@@ -4,8 +4,8 @@ import { Checkbox, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
 import {
   GENDER_CHOICES,
   initialPreferences,

@@ -4,9 +4,9 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { Text } from '@/components/core/Text';
 import { InterestChips } from '@/components/profile-editing/InterestChips';
 import {
   canToggleInterest,

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { LocationPermissionRequest } from '@/components/LocationPermissionRequest';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { LocationPermissionRequest } from '@/components/location/LocationPermissionRequest';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
 import { nextStep, useAstroOnboardingStore } from '@/stores/onboarding-store';
 

@@ -5,7 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
 import { HeaderMenu } from '@/components/headers/HeaderMenu';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { signOut } from '@/services/user';
 import { useAppStore } from '@/stores/app-store';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import type { GlyphProps } from './SignGlyphs';
 

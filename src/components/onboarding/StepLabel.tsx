@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { brand } from '@/theme';
 
 export interface StepLabelProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { formatInterest } from '@/stores/interest-store';
 
 import { ONBOARDING_MAX_INTERESTS, showsCustomChip, shownInterests } from './interestChoices';

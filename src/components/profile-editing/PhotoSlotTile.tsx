@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { VideoItem } from '@/components/VideoItem';
+import { VideoItem } from '@/components/core/VideoItem';
 import * as windowSize from '@/constants/sizes';
 import { blurhash } from '@/utils';
 

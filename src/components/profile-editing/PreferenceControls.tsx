@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import {
   isAgeRangeOpen,

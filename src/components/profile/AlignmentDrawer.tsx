@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { alignmentDrawing } from './profile-drawings';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import type { DailyTransitContent } from '@/model';
 
 export type DosAndDontsTab = 'dos' | 'donts';

@@ -5,8 +5,8 @@ import { Appbar, Portal, useTheme } from 'react-native-paper';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { useAppStore } from '@/stores/app-store';
 
 /** Time the page takes to slide away before its holder is told. */

@@ -12,7 +12,7 @@ import { Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import * as windowSize from '@/constants/sizes';
 
 import { MediaItem } from './MediaItem';

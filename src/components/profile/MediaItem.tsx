@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { VideoItem } from '@/components/VideoItem';
+import { VideoItem } from '@/components/core/VideoItem';
 import * as windowSize from '@/constants/sizes';
 import { blurhash } from '@/utils';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { onlineState } from './online-status';
 

@@ -11,8 +11,8 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { StarryBackground } from '@/components/StarryBackground';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useAppStore } from '@/stores/app-store';
 
 import { AlignmentDrawer } from './AlignmentDrawer';

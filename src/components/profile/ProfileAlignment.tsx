@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { AlignmentTier } from './AlignmentTier';
 import { HelperButton } from './ProfileBox';

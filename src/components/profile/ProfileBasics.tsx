@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { iconMapping, type GlyphComponent } from '@/components/astrology/glyphs';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { AgeGenderPronouns } from './AgeGenderPronouns';
 import { OnlineStatus } from './OnlineStatus';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { profileHelpers, type HelperKey } from './profile-view';
 

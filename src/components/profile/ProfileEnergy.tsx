@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { GlyphComponent } from '@/components/astrology/glyphs';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { headlineWords, type EnergyKind } from './profile-view';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AnimatedModal } from '@/components/AnimatedModal';
-import { Text } from '@/components/Text';
+import { AnimatedModal } from '@/components/core/AnimatedModal';
+import { Text } from '@/components/core/Text';
 
 import { profileHelpers, type HelperKey } from './profile-view';
 

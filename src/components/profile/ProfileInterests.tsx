@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import * as windowSize from '@/constants/sizes';
 
 import { SectionTitle } from './ProfileBox';

@@ -6,7 +6,7 @@ import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { VideoItem } from '@/components/VideoItem';
+import { VideoItem } from '@/components/core/VideoItem';
 import * as windowSize from '@/constants/sizes';
 import { blurhash } from '@/utils';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { iconMapping, type GlyphComponent } from '@/components/astrology/glyphs';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { longGenericText } from '@/utils';
 
 import { HelperButton, ProfileBox, SectionTitle, type BoxColours } from './ProfileBox';

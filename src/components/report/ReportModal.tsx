@@ -5,10 +5,10 @@ import { Alert, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, TextInput, useTheme } from 'react-native-paper';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { Button } from '@/components/Button';
-import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
+import { Button } from '@/components/core/Button';
+import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { reportFailureKind, reportUser } from '@/services/support';
 

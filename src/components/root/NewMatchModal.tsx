@@ -7,7 +7,7 @@ import { Appbar, IconButton, useTheme } from 'react-native-paper';
 import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, StarryBackground, Text } from '@/components';
+import { Button, StarryBackground, Text } from '@/components/core';
 import type { NewMatch } from '@/hooks/socket-handlers';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { alignmentHref, describeId, matchChatHref } from '@/routes';

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { AppProvider } from '@/components/AppProvider';
+import { AppProvider } from '@/components/core/AppProvider';
 import { AuthProvider } from '@/services/clerk';
 import { appFonts } from '@/theme/fonts';
 

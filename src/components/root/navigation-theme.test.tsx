@@ -2,7 +2,7 @@ import { Stack, useTheme } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppProvider } from '@/components/AppProvider';
+import { AppProvider } from '@/components/core/AppProvider';
 import { useAppStore } from '@/stores/app-store';
 import { themeForMode } from '@/theme';
 import { flushPromises } from '@test/timers';

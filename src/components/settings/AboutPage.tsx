@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { settings } from '@/config';
 import { openLink } from '@/services/browser';
 

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { updateUser } from '@/services/user';
 import { useAppStore, type ThemeMode } from '@/stores/app-store';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import type { NotificationKind } from '@/model';
 import { useAppStore } from '@/stores/app-store';
 

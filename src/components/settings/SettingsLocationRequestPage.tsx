@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { LocationPermissionRequest } from '@/components/LocationPermissionRequest';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { LocationPermissionRequest } from '@/components/location/LocationPermissionRequest';
+import { Text } from '@/components/core/Text';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
 import { settingsHref } from '@/routes';
 

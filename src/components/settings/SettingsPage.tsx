@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { settingsHref, type SettingsPage as SettingsPageName } from '@/routes';
 import { useAppStore } from '@/stores/app-store';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { VideoItem } from '@/components/VideoItem';
+import { VideoItem } from '@/components/core/VideoItem';
 import type { UserImage } from '@/model';
 import { settingsHref } from '@/routes';
 import { useAppStore } from '@/stores/app-store';

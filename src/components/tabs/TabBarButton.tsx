@@ -18,7 +18,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { brand } from '@/theme';
 import { useChatStore } from '@/stores/chat-store';
 

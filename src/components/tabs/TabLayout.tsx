@@ -3,7 +3,7 @@ import { Tabs, type BottomTabBarProps, type BottomTabHeaderProps } from 'expo-ro
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useStreamChatObserver } from '@/hooks/useStreamChatObserver';
 import { homeHrefs } from '@/routes';
 import { useAuthState } from '@/services/clerk';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { AppProvider } from '@/components/AppProvider';
+import { AppProvider } from '@/components/core/AppProvider';
 import { useAppStore } from '@/stores/app-store';
 import { quietConsole } from '@test/console';
 import { makeUser } from '@test/fixtures';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppProvider } from '@/components/AppProvider';
+import { AppProvider } from '@/components/core/AppProvider';
 import { useAppStore, type AppStateFields, type AppUser } from '@/stores/app-store';
 import { makeUser } from '@test/fixtures';
 import { quietConsole } from '@test/console';

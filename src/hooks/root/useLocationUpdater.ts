@@ -6,7 +6,7 @@
 import * as Location from 'expo-location';
 import { useEffect } from 'react';
 
-import { useAppProvider } from '@/components/AppProvider';
+import { useAppProvider } from '@/components/core/AppProvider';
 import { clerkClient } from '@/services/clerk';
 import { useAppStore } from '@/stores/app-store';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { AppProvider } from '@/components/AppProvider';
+import { AppProvider } from '@/components/core/AppProvider';
 import { themeForMode } from '@/theme';
 
 import { useRootObservers, type RootObservers } from './useRootObservers';

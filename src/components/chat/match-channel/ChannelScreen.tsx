@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { useGradualAnimation } from '@/hooks/useGradualAnimation';
 import { tabHrefs } from '@/routes';

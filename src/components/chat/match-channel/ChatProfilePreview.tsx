@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { Profile } from '@/components/profile/Profile';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { getMatchById } from '@/services/matches';
 import { useChatStore } from '@/stores/chat-store';
 

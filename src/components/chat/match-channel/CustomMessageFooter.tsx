@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { useAppStore } from '@/stores/app-store';
 import { hexToRgba } from '@/utils';
 

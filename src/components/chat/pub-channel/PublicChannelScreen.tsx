@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { tabHrefs } from '@/routes';
 import {

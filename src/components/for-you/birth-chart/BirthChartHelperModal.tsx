@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AnimatedModal } from '@/components/AnimatedModal';
-import { ModalTitleBar } from '@/components/ModalTitleBar';
-import { Text } from '@/components/Text';
+import { AnimatedModal } from '@/components/core/AnimatedModal';
+import { ModalTitleBar } from '@/components/core/ModalTitleBar';
+import { Text } from '@/components/core/Text';
 
 import { birthChartHelpers, helperTabs, type HelperKey } from './birth-chart-helpers';
 

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, useTheme } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
 import { entryFor, houseOfPoint } from '@/components/astrology';
-import { StarryBackground } from '@/components/StarryBackground';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { useUpdatePathnameOnFocus } from '@/hooks/useUpdatePathnameOnFocus';
 import { useAppStore } from '@/stores/app-store';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import type { IconMappingKey, IconPair } from '@/components/astrology';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import type { TypeVariant } from '@/theme';
 
 import { chartPointOrder, gridLabel, type ChartPointKey } from './birth-chart';

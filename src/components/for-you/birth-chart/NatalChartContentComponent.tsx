@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import type { ContentCard, NatalEntry } from './birth-chart';
 import { useBorderColor } from './useBorderColor';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { entryFor, type IconMappingKey, type IconPair } from '@/components/astrology';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { placementRows, tableLabel } from './birth-chart';
 import { getTableStyles } from './table-styles';

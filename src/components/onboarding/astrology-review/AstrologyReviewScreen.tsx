@@ -4,9 +4,9 @@ import { Banner, HelperText, useTheme } from 'react-native-paper';
 
 import { logAnalyticsEvent, useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 
 import { BirthCard } from '../BirthCard';

@@ -4,9 +4,9 @@ import { useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { Button } from '@/components/Button';
-import { CustomBottomSheet } from '@/components/CustomBottomSheet';
-import { SafeContainer } from '@/components/SafeContainer';
+import { Button } from '@/components/core/Button';
+import { CustomBottomSheet } from '@/components/core/CustomBottomSheet';
+import { SafeContainer } from '@/components/core/SafeContainer';
 import {
   allChanges,
   ONBOARDING_EDITORS,

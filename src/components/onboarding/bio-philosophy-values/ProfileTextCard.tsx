@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { Text } from '@/components/core/Text';
 import type { Editor } from '@/components/profile-editing/profile-texts';
 
 export interface ProfileTextCardProps {

@@ -11,7 +11,7 @@ import { processColor } from 'react-native';
 import CompletionScreenRoute from '@/../app/(auth)/(onboarding)/completion-screen';
 import * as productAnalytics from '@/analytics/product-analytics';
 import loadingAnimation from '@/assets/animations/loading.json';
-import { AppProvider } from '@/components/AppProvider';
+import { AppProvider } from '@/components/core/AppProvider';
 import { useAppStore } from '@/stores/app-store';
 import { useAstroOnboardingStore } from '@/stores/onboarding-store';
 import { themeForMode } from '@/theme';

@@ -5,11 +5,11 @@ import { ActivityIndicator as Spinner, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { useAppProvider } from '@/components/AppProvider';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { useAppProvider } from '@/components/core/AppProvider';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import * as displaySize from '@/utils/display-size';
 
 import { completeOnboarding } from './complete-onboarding';

@@ -5,11 +5,11 @@ import { Checkbox } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { useLocationPermission } from '@/hooks/useLocationPermission';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';

@@ -3,10 +3,10 @@ import { ProgressBar, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
 import { useMixPanelAnalyticsScreen } from '@/analytics/product-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { Text } from '@/components/core/Text';
 import { PhotoSlotTile } from '@/components/profile-editing/PhotoSlotTile';
 import { COVER_SLOT, coverItem, storedPhotos } from '@/components/profile-editing/photoSlots';
 import { usePhotoUpload } from '@/components/profile-editing/usePhotoUpload';

@@ -3,11 +3,11 @@ import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, HelperText, List, Surface, TextInput, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';
 import { useAccountDetails } from '@/services/clerk';

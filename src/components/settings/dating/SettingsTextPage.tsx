@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { Button } from '@/components/Button';
-import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { counterText, isTooShort, tooShortHint } from '@/components/profile-editing/profile-texts';
 import type { User } from '@/model';
 import type { AppUser } from '@/stores/app-store';

@@ -1,4 +1,4 @@
-import { TopTabsLayout } from '@/components/TopTabsLayout';
+import { TopTabsLayout } from '@/components/core/TopTabsLayout';
 
 import { EDIT_PROFILE_TABS } from './edit-profile-tabs';
 

@@ -2,8 +2,8 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Surface, TextInput } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { Text } from '@/components/core/Text';
 import { useGradualAnimation } from '@/hooks/useGradualAnimation';
 import { cutToLength } from '@/utils';
 

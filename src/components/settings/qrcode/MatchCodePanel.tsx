@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Surface, useTheme } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import type { MatchCode } from '@/services/matches';
 import { useAppStore } from '@/stores/app-store';
 

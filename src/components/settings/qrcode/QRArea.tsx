@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Button } from '@/components/Button';
+import { Button } from '@/components/core/Button';
 import type { MatchCode } from '@/services/matches';
 
 import { MatchCodePanel } from './MatchCodePanel';

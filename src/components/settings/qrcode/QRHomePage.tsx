@@ -4,8 +4,8 @@ import { Alert, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent, useAnalyticsLogger } from '@/analytics/app-analytics';
-import { Button } from '@/components/Button';
-import { StarryBackground } from '@/components/StarryBackground';
+import { Button } from '@/components/core/Button';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { settings } from '@/config';
 import { useOneRequest } from '@/hooks/useOneRequest';
 import { describeError } from '@/services/api';

@@ -2,9 +2,9 @@ import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'ex
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { Text } from '@/components/core/Text';
 
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
 

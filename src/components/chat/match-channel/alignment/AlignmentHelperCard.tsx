@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AnimatedModal } from '@/components/AnimatedModal';
-import { ModalTitleBar } from '@/components/ModalTitleBar';
-import { Text } from '@/components/Text';
+import { AnimatedModal } from '@/components/core/AnimatedModal';
+import { ModalTitleBar } from '@/components/core/ModalTitleBar';
+import { Text } from '@/components/core/Text';
 
 import { alignmentHelpers, type AlignmentHelperKey } from './alignment';
 

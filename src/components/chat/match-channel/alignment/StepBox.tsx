@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { aspectStroke, getAspectLineStyle, type SynastryStep } from '@/components/astrology';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 import { pointLabel } from './alignment';
 import { AspectSwatch } from './AspectSwatch';

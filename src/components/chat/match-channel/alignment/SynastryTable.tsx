@@ -5,7 +5,7 @@ import { Button, Modal, Portal, type MD3Theme } from 'react-native-paper';
 
 import { logAnalyticsEvent } from '@/analytics/app-analytics';
 import { getAspectLineStyle, type SynastryStep } from '@/components/astrology';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import { matchChatHref } from '@/routes';
 import * as displaySize from '@/utils/display-size';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import type { MD3Theme } from 'react-native-paper';
 
 import { aspectStroke, type AspectLineStyle } from '@/components/astrology';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 import * as displaySize from '@/utils/display-size';
 
 import { alignmentStepNames } from './alignment';

@@ -1,4 +1,4 @@
-import { TopTabsLayout } from '@/components/TopTabsLayout';
+import { TopTabsLayout } from '@/components/core/TopTabsLayout';
 
 /** The interests editor's tabs, in the order shown. */
 export const INTERESTS_TABS = [

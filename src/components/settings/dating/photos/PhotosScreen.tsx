@@ -3,11 +3,11 @@ import { Alert, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HelperText, ProgressBar } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { ActivityIndicator } from '@/components/core/ActivityIndicator';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { PhotoSlotTile } from '@/components/profile-editing/PhotoSlotTile';
 import {
   photoPlaceholders,

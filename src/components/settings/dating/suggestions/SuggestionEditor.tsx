@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, List, TextInput, useTheme } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { Button } from '@/components/Button';
-import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
+import { Button } from '@/components/core/Button';
+import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
 
 import { useSettingsEditor } from '../useSettingsEditor';
 import { storedLine, type SuggestionEditorConfig } from './suggestion-lists';

@@ -3,10 +3,10 @@ import { Alert, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAnalyticsLogger } from '@/analytics/app-analytics';
-import { Button } from '@/components/Button';
-import { SafeContainer } from '@/components/SafeContainer';
-import { StarryBackground } from '@/components/StarryBackground';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { SafeContainer } from '@/components/core/SafeContainer';
+import { StarryBackground } from '@/components/core/StarryBackground';
+import { Text } from '@/components/core/Text';
 import { InterestChipArea } from '@/components/profile-editing/InterestChips';
 import {
   MAX_QUERY_LENGTH,

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, useTheme } from 'react-native-paper';
 import Animated, { FadeInUp, FadeOutRight, LinearTransition } from 'react-native-reanimated';
 
-import { Button } from '@/components/Button';
-import { StarryBackground } from '@/components/StarryBackground';
+import { Button } from '@/components/core/Button';
+import { StarryBackground } from '@/components/core/StarryBackground';
 import { useBackKeyWhileFocused } from '@/hooks/useBackKeyWhileFocused';
 import { useInterestStore } from '@/stores/interest-store';
 

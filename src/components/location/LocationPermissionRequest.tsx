@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
+import { Button } from '@/components/core/Button';
+import { Text } from '@/components/core/Text';
 import type { LocationPermissionResponse } from '@/hooks/useLocationPermission';
 
 const PERMISSION_POLL_MS = 1000;

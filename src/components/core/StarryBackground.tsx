@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-const starrySky = require('../assets/images/starry-background.png');
+const starrySky = require('../../assets/images/starry-background.png');
 
 /** The night sky behind a screen in the dark theme, a plain pale background in the light one. */
 export function StarryBackground({ children }: { children?: ReactNode }) {

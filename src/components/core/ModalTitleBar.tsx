@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/core/Text';
 
 /** A helper card's centred title with its close icon at the top right. */
 export function ModalTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
