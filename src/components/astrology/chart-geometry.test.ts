@@ -139,6 +139,7 @@ function placeInFirstHouse(angles: number[], m: ChartMeasures = m392) {
 describe('glyph layout in a sector', () => {
   it.each([
     ['a lone point stays at its own angle', [193], [193]],
+    ['a lone point stays at its own angle, even at the sector start', [180.5], [180.5]],
     [
       'two points a glyph apart keep the first and push the second on',
       [200.5, 201],
@@ -152,6 +153,11 @@ describe('glyph layout in a sector', () => {
     ],
     ['two points at the sector start are pulled in from it', [180.5, 181], [183.06, 189.17]],
     ['two points already apart stay where they are', [185, 200], [185, 200]],
+    [
+      'of two points apart, the one at the sector end is pulled in from it',
+      [185, 209],
+      [185, 206.94],
+    ],
     ['a point given past the sector end is taken within it', [215], [185]],
     [
       'three points go to a quarter, a half and three quarters',
