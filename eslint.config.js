@@ -127,7 +127,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'expo-env.d.ts',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     settings: {

@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
+  // A mutation run's copy of the repository is not part of it.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@clerk|@uploadthing|uploadthing|@gorhom|@shopify|stream-chat|lottie-react-native|obscenity|mime|lodash-es|react-native-markdown-package|linkifyjs|emoji-regex))',
     '/node_modules/react-native-reanimated/plugin/',

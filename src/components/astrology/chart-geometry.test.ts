@@ -139,14 +139,26 @@ function placeInFirstHouse(angles: number[], m: ChartMeasures = m392) {
 describe('glyph layout in a sector', () => {
   it.each([
     ['a lone point stays at its own angle', [193], [193]],
+    ['a lone point stays at its own angle, even at the sector start', [180.5], [180.5]],
     [
       'two points a glyph apart keep the first and push the second on',
       [200.5, 201],
       [200.5, 206.61],
     ],
     ['two points at the sector end are pushed back inside it', [207, 208], [200.83, 206.94]],
+    [
+      'two points whose spread would just pass the sector end are pushed back',
+      [204, 204.5],
+      [200.83, 206.94],
+    ],
     ['two points at the sector start are pulled in from it', [180.5, 181], [183.06, 189.17]],
     ['two points already apart stay where they are', [185, 200], [185, 200]],
+    [
+      'of two points apart, the one at the sector end is pulled in from it',
+      [185, 209],
+      [185, 206.94],
+    ],
+    ['a point given past the sector end is taken within it', [215], [185]],
     [
       'three points go to a quarter, a half and three quarters',
       [181, 182, 183],
@@ -165,6 +177,14 @@ describe('glyph layout in a sector', () => {
       { key: 'p0', degrees: 202.5, radius: 150 },
       { key: 'p3', degrees: 205, radius: 128 },
     ]);
+  });
+
+  it('keeps two glyphs inside the sector on the innermost ring, where one glyph spans 23 degrees', () => {
+    // Fifteen points fill the five outer rings; the last two by angle share the ring of radius 40.
+    const angles = [...Array.from({ length: 15 }, (_, i) => 181 + i), 209, 209.5];
+    const innermost = placeInFirstHouse(angles).filter((p) => p.radius === 40);
+    // Half a glyph (16 / 40 rad) from either sector edge.
+    expect(innermost.map((p) => p.degrees)).toEqual([191.46, 198.54]);
   });
 
   it('keeps the record order of points at the same angle', () => {
@@ -257,6 +277,38 @@ describe('points of a record', () => {
     expect(from.angle).toBeCloseTo(140);
     expect(to.angle).toBeCloseTo(140);
   });
+
+  it('spreads the first three points of a crowded sign on the outer ring and the fourth one ring in', () => {
+    // Ascendant at 95 (cancer): leo covers chart angles 210 to 240.
+    const crowded = {
+      ascendant: position(95),
+      sun: position(121),
+      moon: position(122),
+      mercury: position(123),
+      venus: position(124),
+    };
+    const placed = layoutGlyphs(crowded, rotationOffset(95), m392)
+      .filter((p) => p.key !== 'ascendant')
+      .map((p) => [p.key, Number(toDegrees(p.angle).toFixed(2)), p.radius]);
+    expect(placed).toEqual([
+      ['sun', 217.5, 150],
+      ['moon', 225, 150],
+      ['mercury', 232.5, 150],
+      ['venus', 214, 128],
+    ]);
+  });
+
+  it.each(['vertex', 'lilith', 'ic', 'descendant', 'juno', 'south_node', 'mc', 'chiron'])(
+    'gives %s no glyph, no tick and no aspect',
+    (excluded) => {
+      // In conjunction with the ascendant, were it drawn.
+      const record = { ascendant: position(95), [excluded]: position(100) };
+      const offset = rotationOffset(95);
+      expect(layoutGlyphs(record, offset, m392).map((p) => p.key)).toEqual(['ascendant']);
+      expect(pointTicks(record, offset, m392).map((t) => t.key)).toEqual(['ascendant']);
+      expect(calculateAspects('ascendant', record)).toEqual([]);
+    },
+  );
 
   it('skips points without a usable longitude', () => {
     const partial = { ascendant: position(95), sun: { sign: 'leo', longitude: null }, moon: null };

@@ -18,7 +18,7 @@ describe('questionTurn', () => {
       string,
       MatchAlignmentContent | undefined,
       string,
-      boolean,
+      boolean | undefined,
       Partial<ReturnType<typeof questionTurn>>,
     ]
   >([
@@ -96,6 +96,20 @@ describe('questionTurn', () => {
       { nextStep: 1, nextStepPrompt: 'Prompt 1' },
     ],
     [
+      'a max_step_unlocked below 0',
+      record({ max_step_unlocked: -2 }),
+      OTHER_USER_ID,
+      false,
+      { nextStep: 1, nextStepPrompt: 'Prompt 1' },
+    ],
+    [
+      'a max_step_unlocked that is no whole number',
+      record({ max_step_unlocked: 2.5 }),
+      OTHER_USER_ID,
+      false,
+      { nextStep: 1, nextStepPrompt: 'Prompt 1' },
+    ],
+    [
       'every step unlocked',
       record({ max_step_unlocked: 7 }),
       OTHER_USER_ID,
@@ -109,11 +123,11 @@ describe('questionTurn', () => {
       },
     ],
     [
-      'a step without prompt',
-      record({ step_2: { ...base.step_1, prompt: '' } }),
+      'every step unlocked and a step past the last in the record',
+      record({ max_step_unlocked: 7, step_8: { ...base.step_1, prompt: 'Prompt 8' } }),
       OTHER_USER_ID,
       false,
-      { nextStep: 2, nextStepPrompt: undefined, showsPrompt: true, mayAnswer: false },
+      { nextStep: 8, nextStepPrompt: undefined, showsPrompt: false, mayAnswer: false },
     ],
     [
       'an answer running',
@@ -121,6 +135,13 @@ describe('questionTurn', () => {
       OTHER_USER_ID,
       true,
       { isUsersTurn: true, showsPrompt: false, mayAnswer: false },
+    ],
+    [
+      'no answer running, by default',
+      record({}),
+      OTHER_USER_ID,
+      undefined,
+      { isUsersTurn: true, showsPrompt: true, mayAnswer: true },
     ],
     [
       'no open match',
@@ -131,6 +152,21 @@ describe('questionTurn', () => {
     ],
   ])('%s', (_case, given, matchId, answering, expected) => {
     expect(questionTurn(given, matchId, answering)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty prompt', { ...base.step_1, prompt: '' }],
+    ['a prompt that is no text', { ...base.step_1, prompt: 42 }],
+    ['no prompt', { ...base.step_1, prompt: undefined }],
+    ['no step record', undefined],
+    ['a step that is no record', 'step two'],
+  ])('shows the box but takes no answer for a next step with %s', (_case, step) => {
+    expect(questionTurn(record({ step_2: step }), OTHER_USER_ID)).toMatchObject({
+      nextStep: 2,
+      nextStepPrompt: undefined,
+      showsPrompt: true,
+      mayAnswer: false,
+    });
   });
 });
 

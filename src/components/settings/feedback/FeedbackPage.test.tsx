@@ -10,7 +10,7 @@ import { advance, settle } from '@test/timers';
 import { settingsHref } from '@/routes';
 
 import { answerAppCalls, renderSettings } from '../settings.test-utils';
-import { feedbackErrors, type FeedbackFields } from './feedback-form';
+import { feedbackErrors, hasErrors, NO_ERRORS, type FeedbackFields } from './feedback-form';
 
 const backend = useFakeBackend();
 const log = quietConsole();
@@ -48,7 +48,24 @@ describe('feedbackErrors', () => {
     ['an e-mail without domain', { email: 'ada@' }, { email: 'Invalid email address' }],
     ['an e-mail with a blank', { email: 'ada @example.com' }, { email: 'Invalid email address' }],
     ['an e-mail without dot', { email: 'ada@example' }, { email: 'Invalid email address' }],
+    ['an e-mail of several dotted parts', { email: 'ada.l@mail.example.co.uk' }, {}],
+    [
+      'an e-mail with a blank before a valid address',
+      { email: 'ada lovelace@example.com' },
+      { email: 'Invalid email address' },
+    ],
+    [
+      'an e-mail with words after a valid address',
+      { email: 'ada@example.com and more' },
+      { email: 'Invalid email address' },
+    ],
+    [
+      'an e-mail ending in a dot',
+      { email: 'ada@example.com.' },
+      { email: 'Invalid email address' },
+    ],
     ['an empty subject', { subject: '' }, { subject: 'Subject is required' }],
+    ['a subject of 1', { subject: 'C' }, {}],
     ['a subject of 50', { subject: 's'.repeat(50) }, {}],
     [
       'a subject of 51',
@@ -76,12 +93,15 @@ describe('feedbackErrors', () => {
       },
     ],
   ])('%s', (_case, changes, errors) => {
-    expect(feedbackErrors({ ...valid, ...changes })).toEqual({
-      email: '',
-      subject: '',
-      message: '',
-      ...errors,
-    });
+    const found = feedbackErrors({ ...valid, ...changes });
+    expect(found).toEqual({ email: '', subject: '', message: '', ...errors });
+    // One failed field is enough to hold the form back.
+    expect(hasErrors(found)).toBe(Object.keys(errors).length > 0);
+  });
+
+  it('starts with no error on any field, as a valid form has', () => {
+    expect(NO_ERRORS).toEqual(feedbackErrors(valid));
+    expect(hasErrors(NO_ERRORS)).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { OTHER_USER_ID, USER_ID } from '@test/fixtures';
 import type { MatchAlignmentContent } from '@/model';
 
 import {
+  alignmentHelpers,
   alignmentStepNames,
   alignmentView,
   guardedSelection,
@@ -66,6 +67,19 @@ describe('step records', () => {
     });
     expect(steps[2]).toEqual({ planet1: '', planet2: '', aspect: '', headline: '', content: '' });
   });
+
+  it.each([
+    [1, null],
+    [2, null],
+    [2, undefined],
+    [1, 'Headline 3'],
+    [2, 3],
+  ] as const)('person side %i: a step 3 of %p reads as an empty step', (side, entry) => {
+    const record = { ...alignmentRecord({ personSide: side }), step_3: entry };
+    const steps = stepRecords(record as never, USER_ID);
+    expect(steps[2]).toEqual({ planet1: '', planet2: '', aspect: '', headline: '', content: '' });
+    expect(steps[3].headline).toBe('Headline 4');
+  });
 });
 
 describe('what the bi-wheel gets', () => {
@@ -100,22 +114,35 @@ describe('what the bi-wheel gets', () => {
     expect(namedPoints(own, steps, 'planet2')).toEqual({ sun: own.sun });
   });
 
+  const preview = alignmentPreview();
+  const matchPlanets = (planets: unknown) => ({
+    ...preview,
+    match_user: {
+      ...preview.match_user,
+      astro_data: { ...preview.match_user.astro_data, planets },
+    },
+  });
   it.each([
-    ['no record', alignmentPreview(), { alignment_content: undefined }],
-    [
-      'no match chart',
-      alignmentPreview(),
-      { match_user: { ...alignmentPreview().match_user, astro_data: null } },
-    ],
-  ])('waits with %s', (_case, preview, strip) => {
-    expect(alignmentView({ ...preview, ...strip } as never, person)).toBeUndefined();
+    ['no preview', undefined],
+    ['no record', { ...preview, alignment_content: undefined }],
+    ['a record that is no record', { ...preview, alignment_content: 'step 1' }],
+    ['no match user', { ...preview, match_user: undefined }],
+    ['no match chart', { ...preview, match_user: { ...preview.match_user, astro_data: null } }],
+    ['match planets that are no record', matchPlanets('sun')],
+  ])('waits with %s', (_case, given) => {
+    expect(alignmentView(given as never, person)).toBeUndefined();
   });
 
   it.each([
+    ['no record', null],
     ['no chart', chartUser({ astro_data: null })],
     [
       'a chart without planets',
       chartUser({ astro_data: { ...person.astro_data!, planets: null } }),
+    ],
+    [
+      'planets that are no record',
+      chartUser({ astro_data: { ...person.astro_data!, planets: 'sun' as never } }),
     ],
   ])('waits while the person has %s', (_case, user) => {
     expect(alignmentView(alignmentPreview(), user)).toBeUndefined();
@@ -126,6 +153,10 @@ describe('what the bi-wheel gets', () => {
     ['a sign alone', { sign: 'Cancer' }, false],
     ['a longitude alone', { longitude: 95 }, false],
     ['an empty sign', { sign: '', longitude: 95 }, false],
+    ['a sign that is no text', { sign: 4, longitude: 95 }, false],
+    ['a longitude that is a text', { sign: 'Cancer', longitude: '95' }, false],
+    ['a longitude that is no finite number', { sign: 'Cancer', longitude: NaN }, false],
+    ['nothing: no ascendant', undefined, false],
   ])('turns the wheel only on an ascendant with %s', (_case, ascendant, ready) => {
     const planets = { ...person.astro_data!.planets!, ascendant };
     const user = chartUser({ astro_data: { ...person.astro_data!, planets } as never });
@@ -190,6 +221,21 @@ describe('tables', () => {
       'Flow',
       'Bond',
     ]);
+  });
+
+  it.each([
+    [
+      'chart',
+      'Alignment Chart',
+      "This is a map of the connection points between you and your match. The inner ring represents planets in your chart and the outer ring represents planets in your match's chart.",
+    ],
+    [
+      'chartTable',
+      'Alignment Insights',
+      'These are insights on how you align with your match. Unlock more by answering prompts in your chat. As you learn more about each other, you learn more about your astrological alignment.',
+    ],
+  ] as const)('titles the helper %p %p', (key, title, text) => {
+    expect(alignmentHelpers[key]).toEqual({ title, text });
   });
 
   it.each([
