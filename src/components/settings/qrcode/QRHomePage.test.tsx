@@ -10,6 +10,7 @@ import {
   requestCameraPermissionsAsync,
   setCameraPermission,
 } from '@test/mocks/expo-camera';
+import { fakeAppState } from '@test/mocks/app-state';
 import { fakeClipboard } from '@test/mocks/expo-clipboard';
 import { testSettings } from '@test/mocks/expo-constants';
 import { fakeAnalytics } from '@test/mocks/firebase-analytics';
@@ -206,6 +207,19 @@ describe('QRHomePage: scanning', () => {
     expect(screen.getByTestId('match-qr-code')).toBeOnTheScreen();
     expect(screen.getByText('Enter Match Code')).toBeOnTheScreen();
     expect(CameraView.dismissScanner).toHaveBeenCalled();
+  });
+
+  it('shows the camera once it was granted in the system settings and the app comes back', async () => {
+    const appState = fakeAppState();
+    setCameraPermission('denied', 'denied');
+    await openPage();
+    await press('Scan QR Code');
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+
+    act(() => appState.change('background'));
+    setCameraPermission('granted', 'granted');
+    await act(async () => appState.change('active'));
+    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
   });
 });
 

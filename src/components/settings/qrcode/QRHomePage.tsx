@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useRef, useState } from 'react';
-import { Alert, Linking, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Alert, AppState, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logAnalyticsEvent, useAnalyticsLogger } from '@/analytics/app-analytics';
@@ -30,8 +30,19 @@ export function QRHomePage() {
   const ownId = useAppStore((s) => s.user?.id ?? '');
   const matchCode = useAppStore((s) => s.matchCode);
   const seconds = useMatchCodeCountdown(matchCode);
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const granted = permission?.granted === true;
+
+  // The camera may have been granted in the system settings meanwhile: read it again on return.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      readPermission().catch((error: unknown) =>
+        console.error('Failed to read camera permission', describeError(error)),
+      );
+    });
+    return () => subscription.remove();
+  }, [readPermission]);
 
   const [scannerOpen, setScannerOpen] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
