@@ -147,6 +147,7 @@ describe('glyph layout in a sector', () => {
     ['two points at the sector end are pushed back inside it', [207, 208], [200.83, 206.94]],
     ['two points at the sector start are pulled in from it', [180.5, 181], [183.06, 189.17]],
     ['two points already apart stay where they are', [185, 200], [185, 200]],
+    ['a second point on the sector end is pulled in alone', [185, 209.9], [185, 206.94]],
     [
       'three points go to a quarter, a half and three quarters',
       [181, 182, 183],
@@ -165,6 +166,13 @@ describe('glyph layout in a sector', () => {
       { key: 'p0', degrees: 202.5, radius: 150 },
       { key: 'p3', degrees: 205, radius: 128 },
     ]);
+  });
+
+  it('keeps both glyphs of a ring too narrow for two inside the sector', () => {
+    // Seventeen points leave two for the sixth ring, radius 40, where one glyph spans about 23 degrees.
+    const angles = Array.from({ length: 17 }, (_, i) => 181 + i);
+    const inner = placeInFirstHouse(angles).filter((p) => p.radius === 40);
+    expect(inner.map((p) => p.degrees)).toEqual([191.46, 198.54]);
   });
 
   it('keeps the record order of points at the same angle', () => {
