@@ -228,6 +228,9 @@ describe('small lines', () => {
     [0, 0],
     [undefined, 0],
     [null, 0],
+    // Rounded down, never to the nearest mile.
+    [1.5, 0],
+    [16, 9],
   ])('%p km is %p whole miles', (km, miles) => {
     expect(distanceMiles(km)).toBe(miles);
   });
