@@ -236,7 +236,9 @@ describe('ImageModal', () => {
 
   it('takes only an upward fling as a close: a fling down or sideways leaves the pager', () => {
     open(<Pager />);
-    const { config } = getByGestureTestId('media-pager-fling') as { config: { direction?: number } };
+    const { config } = getByGestureTestId('media-pager-fling') as {
+      config: { direction?: number };
+    };
     expect(config.direction).toBe(Directions.UP);
   });
 
