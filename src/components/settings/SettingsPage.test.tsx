@@ -146,6 +146,20 @@ describe('updates', () => {
     expect(screen.queryByLabelText('Busy')).toBeNull();
   });
 
+  it('is disabled, busy, while a check it did not start runs', async () => {
+    const release = holdChecks();
+    // The menu's silent check at the opening is not a press of the row.
+    await openMenu({ after: 120_000 });
+    expect(row('Check for updates')).toBeDisabled();
+    expect(screen.getByLabelText('Busy')).toBeOnTheScreen();
+
+    await act(async () => {
+      release();
+      await flushPromises();
+    });
+    expect(row('Check for updates')).toBeEnabled();
+  });
+
   it.each([
     [false, 'Check for update', 'No update available'],
     [true, 'Update available', 'A new update is available for this application!'],
