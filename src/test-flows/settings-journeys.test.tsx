@@ -46,12 +46,20 @@ function watchSignOut(current: Flow) {
   current.watch(useTabStore.getState(), 'reset', 'tab store reset');
   current.watch(useInterestStore.getState(), 'reset', 'interest store reset');
   const stop = useAppStore.subscribe((state, before) => {
+    if (!before.signingOut && state.signingOut) current.note('signing out');
+    if (before.signingOut && !state.signingOut) current.note('signing out over');
     if (before.user !== null && state.user === null) {
       current.note(state.matchCode === null ? 'record and match code emptied' : 'record emptied');
     }
   });
   return stop;
 }
+
+/** A one-time match code the person holds when signing out, which must not outlive the account. */
+const holdMatchCode = () =>
+  useAppStore.setState({
+    matchCode: { code: 'K7P2QX', expires_at: '2026-06-15T10:30:00.000Z', expiresAt: 0 },
+  });
 
 const SIGNED_OUT_ORDER = [
   { call: 'authentication sign-out' },
@@ -122,6 +130,7 @@ describe('signing out', () => {
     answerPushToken();
     flow.open('/settings', { user: makeUser() });
     await pass();
+    holdMatchCode();
     const stop = watchSignOut(flow);
     flow.calls.length = 0;
 
@@ -130,9 +139,11 @@ describe('signing out', () => {
     stop();
 
     expect(flow.calls).toEqual([
+      { call: 'signing out' },
       { call: 'attribution logout' },
       { call: 'PATCH user/device-tokens', body: { token: '<invalidated>' } },
       ...SIGNED_OUT_ORDER,
+      { call: 'signing out over' },
     ]);
     expect(await screen.findByRole('button', { name: 'I agree' })).toBeOnTheScreen();
     expect(useAppStore.getState()).toMatchObject({ user: null, matchCode: null });
@@ -144,6 +155,7 @@ describe('signing out', () => {
     flow.answer('DELETE', 'user', { body: {} });
     flow.open('/settings/account', { user: makeUser() });
     await pass();
+    holdMatchCode();
     const stop = watchSignOut(flow);
     flow.calls.length = 0;
 
@@ -159,8 +171,10 @@ describe('signing out', () => {
 
     expect(flow.calls).toEqual([
       { call: 'DELETE user' },
+      { call: 'signing out' },
       { call: 'attribution logout' },
       ...SIGNED_OUT_ORDER,
+      { call: 'signing out over' },
     ]);
     expect(await screen.findByRole('button', { name: 'I agree' })).toBeOnTheScreen();
   });
