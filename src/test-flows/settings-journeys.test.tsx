@@ -5,7 +5,8 @@
  */
 import { Alert, type AlertButton } from 'react-native';
 
-import { makeUser } from '@test/fixtures';
+import { makeUser, USER_ID } from '@test/fixtures';
+import branch, { closeSheetsWith, linkObjects } from '@test/mocks/branch';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { User } from '@/model';
@@ -177,6 +178,89 @@ describe('signing out', () => {
       { call: 'signing out over' },
     ]);
     expect(await screen.findByRole('button', { name: 'I agree' })).toBeOnTheScreen();
+  });
+});
+
+describe('from the settings menu', () => {
+  async function openMenuRow(row: string) {
+    answerPushToken();
+    flow.open('/settings', { user: makeUser({ email: 'ada@example.com' }) });
+    await pass();
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    await pass();
+  }
+
+  it('makes a one-time match code, lets it go, and takes one typed in', async () => {
+    flow
+      .answer('POST', 'matches/gen-irl-code', {
+        body: { code: 'K7P2QX', expires_at: '2026-06-15T10:25:00.000Z' },
+      })
+      .answer('POST', 'matches/process-irl-code', { body: {} });
+    await openMenuRow('Match QR Code');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Generate one-time match code' }));
+    await pass();
+    expect(await screen.findByText('K7P2QX')).toBeOnTheScreen();
+    expect(useAppStore.getState().matchCode?.code).toBe('K7P2QX');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear match code' }));
+    await pass();
+    fireEvent.press(await screen.findByRole('button', { name: 'Enter a match code' }));
+    await pass();
+    fireEvent.changeText(await screen.findByTestId('match-code-input'), 'q9w8e7');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await pass();
+
+    expect(flow.requests()).toEqual([
+      { call: 'PATCH user/device-tokens', body: { token: PUSH_TOKEN } },
+      { call: 'POST matches/gen-irl-code' },
+      { call: 'POST matches/process-irl-code', body: { code: 'q9w8e7' } },
+    ]);
+  });
+
+  it('sends feedback, thanks for it and comes back to the menu', async () => {
+    flow.answer('POST', 'support/feedback', { body: {} });
+    await openMenuRow('Share Feedback');
+    const message = 'The daily transits are lovely, but the chat could load a little faster.';
+
+    fireEvent.changeText(await screen.findByLabelText('Subject'), 'Chat');
+    fireEvent.changeText(screen.getByLabelText('Message'), message);
+    fireEvent.press(screen.getByText('Submit'));
+    await pass(0);
+    expect(await screen.findByText('Thank you for your feedback!')).toBeOnTheScreen();
+
+    await pass(1000);
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Share Feedback' })).toBeOnTheScreen();
+    expect(flow.requests()).toEqual([
+      { call: 'PATCH user/device-tokens', body: { token: PUSH_TOKEN } },
+      {
+        call: 'POST support/feedback',
+        body: { email: 'ada@example.com', subject: 'Chat', message },
+      },
+    ]);
+  });
+
+  it('shares a referral link that names the person as the referrer', async () => {
+    closeSheetsWith({ completed: true, error: null, channel: 'Messages' });
+    flow.watch(branch, 'createBranchUniversalObject', 'referral link made');
+    await openMenuRow('Share Referral Link');
+
+    expect(flow.calls.map(({ call }) => call)).toEqual([
+      'PATCH user/device-tokens',
+      'referral link made',
+    ]);
+    const [ident, options] = jest.mocked(branch.createBranchUniversalObject).mock.calls[0];
+    expect(ident).toMatch(new RegExp(`^userReferralLink_${USER_ID}_\\d+$`));
+    expect(options).toMatchObject({
+      title: 'Share Your Referral Link!',
+      contentMetadata: { customMetadata: { referringUserID: USER_ID } },
+    });
+    expect(linkObjects[0].showShareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ messageHeader: 'Join me on Corvalin!' }),
+      expect.objectContaining({ feature: 'share', channel: 'social' }),
+    );
+    expect(flow.console.log).toHaveBeenCalledWith('Shared via channel:', 'Messages');
   });
 });
 
