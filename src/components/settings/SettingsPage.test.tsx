@@ -130,11 +130,28 @@ describe('updates', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows a busy row, disabled, while a check runs', async () => {
-    await openMenu({ after: 30_000 });
-    clockAt(120_000);
-    const release = holdChecks();
-    await pressRow('Check for updates');
+  it.each([
+    [
+      'its press started',
+      async () => {
+        await openMenu({ after: 30_000 });
+        clockAt(120_000);
+        const release = holdChecks();
+        await pressRow('Check for updates');
+        return release;
+      },
+    ],
+    [
+      // The menu's silent check at the opening is not a press of the row.
+      'it did not start',
+      async () => {
+        const release = holdChecks();
+        await openMenu({ after: 120_000 });
+        return release;
+      },
+    ],
+  ])('shows a busy row, disabled, while a check %s runs', async (_case, startCheck) => {
+    const release = await startCheck();
     expect(row('Check for updates')).toBeDisabled();
     expect(screen.getByLabelText('Busy')).toBeOnTheScreen();
 
@@ -144,20 +161,6 @@ describe('updates', () => {
     });
     expect(row('Check for updates')).toBeEnabled();
     expect(screen.queryByLabelText('Busy')).toBeNull();
-  });
-
-  it('is disabled, busy, while a check it did not start runs', async () => {
-    const release = holdChecks();
-    // The menu's silent check at the opening is not a press of the row.
-    await openMenu({ after: 120_000 });
-    expect(row('Check for updates')).toBeDisabled();
-    expect(screen.getByLabelText('Busy')).toBeOnTheScreen();
-
-    await act(async () => {
-      release();
-      await flushPromises();
-    });
-    expect(row('Check for updates')).toBeEnabled();
   });
 
   it.each([
