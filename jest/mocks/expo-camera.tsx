@@ -97,11 +97,28 @@ CameraView.launchScanner = jest.fn(async () => {});
 
 /** The live view detects QR codes holding `texts`, all within one tick. */
 export function detectCodes(...texts: string[]): void {
-  const view = fakeCamera.view;
-  if (!view) throw new Error('No camera view is on screen');
+  const view = liveView();
   act(() => {
-    texts.forEach((data) => view.onBarcodeScanned?.({ type: 'qr', data }));
+    texts.forEach((data) => deliver(view, 'qr', data));
   });
+}
+
+/** The live view sees one code of `type` (a kit's barcode type name) holding `data`. */
+export function detectCode(type: string, data: string): void {
+  const view = liveView();
+  act(() => deliver(view, type, data));
+}
+
+function liveView(): ViewProps {
+  if (!fakeCamera.view) throw new Error('No camera view is on screen');
+  return fakeCamera.view;
+}
+
+/** As the kit does, reports only the types the view's settings ask for, or all when they name none. */
+function deliver(view: ViewProps, type: string, data: string): void {
+  const types = view.barcodeScannerSettings?.barcodeTypes ?? [];
+  if (types.length > 0 && !types.includes(type)) return;
+  view.onBarcodeScanned?.({ type, data });
 }
 
 export function resetCamera(): void {

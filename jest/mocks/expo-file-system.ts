@@ -43,11 +43,24 @@ export class File {
   write(content: string | Uint8Array, options: WriteOptions = {}): void {
     const bytes =
       typeof content === 'string'
-        ? new Uint8Array(Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8'))
+        ? options.encoding === 'base64'
+          ? decodeBase64(content)
+          : new Uint8Array(Buffer.from(content, 'utf8'))
         : new Uint8Array(content);
     fakeFileBytes.set(this.uri, bytes);
     fakeFiles.set(this.uri, bytes.length);
   }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * Node's decoder skips what is not Base64 (a stray comma, a data URI's header), so a
+ * writer handed the wrong text would still store the right bytes here; this one refuses.
+ */
+function decodeBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new Error('Unable to write base64 data to a file');
+  return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
 export function resetFileSystem(): void {

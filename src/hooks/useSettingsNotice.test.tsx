@@ -28,7 +28,12 @@ function editorWithHeldSave() {
 function renderEditor() {
   const { Editor, answer } = editorWithHeldSave();
   renderRouter(
-    { _layout: () => <Stack />, index: () => <Text>index</Text>, 'sign-in': Editor },
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>index</Text>,
+      'sign-in': Editor,
+      'sign-up': () => <Text>over the editor</Text>,
+    },
     { initialUrl: '/' },
   );
   return answer;
@@ -53,10 +58,13 @@ describe('useSettingsNotice', () => {
     expect(notice.origin?.isFocused()).toBe(false);
   });
 
-  it('announces nothing when the save is answered after the person left the editor', async () => {
+  it.each([
+    ['left the editor', () => router.back()],
+    ['opened a screen over it', () => router.push('/sign-up')],
+  ])('announces nothing when the save is answered after the person %s', async (_case, leave) => {
     const answer = renderEditor();
     await openEditorAndSave();
-    await act(async () => router.back());
+    await act(async () => leave());
     await answer();
 
     expect(useSettingsSnackbarStore.getState()).toMatchObject({ visible: false, message: '' });

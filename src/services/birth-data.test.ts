@@ -23,6 +23,15 @@ describe('processUserData', () => {
       },
     ],
     [
+      'a birth time text that differs from the birthday: the text wins',
+      { first_name: 'Ada', birthday: '1990-05-04T00:00:00.000Z', birthtime: '21:30' },
+      {
+        name: 'Ada',
+        birthDate: new Date('1990-05-04T00:00:00.000Z'),
+        birthTime: { hours: 21, minutes: 30 },
+      },
+    ],
+    [
       'no birth time text: the UTC hours and minutes',
       { first_name: 'Ada', birthday: '1990-05-04T23:45:00.000Z', birthtime: null },
       {

@@ -3,10 +3,12 @@
  * match the backend announces on the socket, the match chat, an answered question
  * and the alignment step the backend then unlocks.
  */
+import * as Haptics from 'expo-haptics';
 import { Alert } from 'react-native';
 
 import { channelOnService, sentDrafts, typeInComposer } from '@test/chat-kit';
 import { makeFeedPage, makeUser, OTHER_USER_ID, USER_ID } from '@test/fixtures';
+import { mixpanelInstances } from '@test/mocks/mixpanel';
 import type { FakeChannel, FakeMember } from '@test/mocks/stream-chat';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
@@ -107,8 +109,22 @@ describe('the road of one request', () => {
     await openDiscovery();
 
     await likeBea();
+    jest.mocked(Haptics.impactAsync).mockClear();
     await flow.serverEmits('new_match', NEW_MATCH);
     expect(await screen.findByTestId('new-match')).toBeOnTheScreen();
+    // Announced with one soft haptic, and reported as a mutual like.
+    expect(jest.mocked(Haptics.impactAsync).mock.calls).toEqual([
+      [Haptics.ImpactFeedbackStyle.Soft],
+    ]);
+    const created = mixpanelInstances
+      .flatMap((kit) => kit.track.mock.calls)
+      .filter(([event]) => event === 'match_created');
+    expect(created).toEqual([
+      [
+        'match_created',
+        expect.objectContaining({ matched_user_id: OTHER_USER_ID, match_type: 'mutual_like' }),
+      ],
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send a Message' }));
     await pass();

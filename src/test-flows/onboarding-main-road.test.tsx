@@ -18,6 +18,7 @@ import { fakeLocation, makePosition } from '@test/mocks/expo-location';
 import type { FakeSocket } from '@test/mocks/socket-io-client';
 import { fakeUploadthing } from '@test/mocks/uploadthing';
 import { renderRoute } from '@test/routes';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { User } from '@/model';
@@ -152,6 +153,21 @@ function wireCalls() {
     .map((r) => ({ call: `${r.method} ${r.path}`, body: r.body }));
 }
 
+/** Every navigation call the app makes from now on, as [method, first argument]. */
+function watchNavigation(): [string, unknown][] {
+  const calls: [string, unknown][] = [];
+  const methods = ['push', 'navigate', 'replace', 'back', 'dismiss', 'dismissAll', 'dismissTo'];
+  for (const method of methods) {
+    const target = router as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const real = target[method];
+    jest.spyOn(target, method).mockImplementation((...args: unknown[]) => {
+      calls.push([method, args[0]]);
+      return real.apply(router, args);
+    });
+  }
+  return calls;
+}
+
 describe('the main road', () => {
   it(
     'signs a new person up by e-mail, takes them through onboarding and into the member group',
@@ -214,6 +230,7 @@ describe('the main road', () => {
       fireEvent.press(await screen.findByRole('checkbox', { name: 'Allow location access' }));
       fireEvent.press(screen.getByRole('checkbox', { name: 'Allow notifications' }));
       fireEvent.press(screen.getByRole('checkbox', { name: 'Allow notifications' }));
+      const navigations = watchNavigation();
       await pressWhenReady('Confirm');
 
       // Step 11 saves the profile as complete; the guard opens the member group on For You,
@@ -228,6 +245,8 @@ describe('the main road', () => {
       expect(await screen.findByText(TODAYS_TRANSIT)).toBeOnTheScreen();
       expect(screen.getByText(UNIVERSAL_TRANSIT)).toBeOnTheScreen();
       expect(screen.queryByText('Profile Completed!')).toBeNull();
+      // Step 10 leads on to the last step; from there the guard alone swaps in the tabs.
+      expect(navigations).toEqual([['push', '/completion-screen']]);
 
       expect(wireCalls()).toEqual([
         { call: 'GET user', body: undefined },

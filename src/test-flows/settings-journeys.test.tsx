@@ -5,7 +5,8 @@
  */
 import { Alert, type AlertButton } from 'react-native';
 
-import { makeUser } from '@test/fixtures';
+import { makeUser, USER_ID } from '@test/fixtures';
+import branch, { closeSheetsWith, linkObjects } from '@test/mocks/branch';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { User } from '@/model';
@@ -46,12 +47,20 @@ function watchSignOut(current: Flow) {
   current.watch(useTabStore.getState(), 'reset', 'tab store reset');
   current.watch(useInterestStore.getState(), 'reset', 'interest store reset');
   const stop = useAppStore.subscribe((state, before) => {
+    if (!before.signingOut && state.signingOut) current.note('signing out');
+    if (before.signingOut && !state.signingOut) current.note('signing out over');
     if (before.user !== null && state.user === null) {
       current.note(state.matchCode === null ? 'record and match code emptied' : 'record emptied');
     }
   });
   return stop;
 }
+
+/** A one-time match code the person holds when signing out, which must not outlive the account. */
+const holdMatchCode = () =>
+  useAppStore.setState({
+    matchCode: { code: 'K7P2QX', expires_at: '2026-06-15T10:30:00.000Z', expiresAt: 0 },
+  });
 
 const SIGNED_OUT_ORDER = [
   { call: 'authentication sign-out' },
@@ -122,6 +131,7 @@ describe('signing out', () => {
     answerPushToken();
     flow.open('/settings', { user: makeUser() });
     await pass();
+    holdMatchCode();
     const stop = watchSignOut(flow);
     flow.calls.length = 0;
 
@@ -130,9 +140,11 @@ describe('signing out', () => {
     stop();
 
     expect(flow.calls).toEqual([
+      { call: 'signing out' },
       { call: 'attribution logout' },
       { call: 'PATCH user/device-tokens', body: { token: '<invalidated>' } },
       ...SIGNED_OUT_ORDER,
+      { call: 'signing out over' },
     ]);
     expect(await screen.findByRole('button', { name: 'I agree' })).toBeOnTheScreen();
     expect(useAppStore.getState()).toMatchObject({ user: null, matchCode: null });
@@ -144,6 +156,7 @@ describe('signing out', () => {
     flow.answer('DELETE', 'user', { body: {} });
     flow.open('/settings/account', { user: makeUser() });
     await pass();
+    holdMatchCode();
     const stop = watchSignOut(flow);
     flow.calls.length = 0;
 
@@ -159,10 +172,95 @@ describe('signing out', () => {
 
     expect(flow.calls).toEqual([
       { call: 'DELETE user' },
+      { call: 'signing out' },
       { call: 'attribution logout' },
       ...SIGNED_OUT_ORDER,
+      { call: 'signing out over' },
     ]);
     expect(await screen.findByRole('button', { name: 'I agree' })).toBeOnTheScreen();
+  });
+});
+
+describe('from the settings menu', () => {
+  async function openMenuRow(row: string) {
+    answerPushToken();
+    flow.open('/settings', { user: makeUser({ email: 'ada@example.com' }) });
+    await pass();
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    await pass();
+  }
+
+  it('makes a one-time match code, lets it go, and takes one typed in', async () => {
+    flow
+      .answer('POST', 'matches/gen-irl-code', {
+        body: { code: 'K7P2QX', expires_at: '2026-06-15T10:25:00.000Z' },
+      })
+      .answer('POST', 'matches/process-irl-code', { body: {} });
+    await openMenuRow('Match QR Code');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Generate one-time match code' }));
+    await pass();
+    expect(await screen.findByText('K7P2QX')).toBeOnTheScreen();
+    expect(useAppStore.getState().matchCode?.code).toBe('K7P2QX');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear match code' }));
+    await pass();
+    fireEvent.press(await screen.findByRole('button', { name: 'Enter a match code' }));
+    await pass();
+    fireEvent.changeText(await screen.findByTestId('match-code-input'), 'q9w8e7');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await pass();
+
+    expect(flow.requests()).toEqual([
+      { call: 'PATCH user/device-tokens', body: { token: PUSH_TOKEN } },
+      { call: 'POST matches/gen-irl-code' },
+      { call: 'POST matches/process-irl-code', body: { code: 'q9w8e7' } },
+    ]);
+  });
+
+  it('sends feedback, thanks for it and comes back to the menu', async () => {
+    flow.answer('POST', 'support/feedback', { body: {} });
+    await openMenuRow('Share Feedback');
+    const message = 'The daily transits are lovely, but the chat could load a little faster.';
+
+    fireEvent.changeText(await screen.findByLabelText('Subject'), 'Chat');
+    fireEvent.changeText(screen.getByLabelText('Message'), message);
+    fireEvent.press(screen.getByText('Submit'));
+    await pass(0);
+    expect(await screen.findByText('Thank you for your feedback!')).toBeOnTheScreen();
+
+    await pass(1000);
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Share Feedback' })).toBeOnTheScreen();
+    expect(flow.requests()).toEqual([
+      { call: 'PATCH user/device-tokens', body: { token: PUSH_TOKEN } },
+      {
+        call: 'POST support/feedback',
+        body: { email: 'ada@example.com', subject: 'Chat', message },
+      },
+    ]);
+  });
+
+  it('shares a referral link that names the person as the referrer', async () => {
+    closeSheetsWith({ completed: true, error: null, channel: 'Messages' });
+    flow.watch(branch, 'createBranchUniversalObject', 'referral link made');
+    await openMenuRow('Share Referral Link');
+
+    expect(flow.calls.map(({ call }) => call)).toEqual([
+      'PATCH user/device-tokens',
+      'referral link made',
+    ]);
+    const [ident, options] = jest.mocked(branch.createBranchUniversalObject).mock.calls[0];
+    expect(ident).toMatch(new RegExp(`^userReferralLink_${USER_ID}_\\d+$`));
+    expect(options).toMatchObject({
+      title: 'Share Your Referral Link!',
+      contentMetadata: { customMetadata: { referringUserID: USER_ID } },
+    });
+    expect(linkObjects[0].showShareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ messageHeader: 'Join me on Corvalin!' }),
+      expect.objectContaining({ feature: 'share', channel: 'social' }),
+    );
+    expect(flow.console.log).toHaveBeenCalledWith('Shared via channel:', 'Messages');
   });
 });
 

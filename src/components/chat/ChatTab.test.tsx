@@ -150,6 +150,26 @@ describe('ChatTab', () => {
   });
 });
 
+describe('a connection that failed', () => {
+  it('is tried again with the stored token when the tab is next focused', async () => {
+    fakeChat().connectUser.mockRejectedValueOnce(new Error('chat down'));
+    const user = { ...makeUser(), get_stream_token: 'stream-token' };
+    await renderTab({ connected: false, user });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(logs.error).toHaveBeenCalledWith('Error connecting chat user:', expect.anything());
+
+    act(() => router.navigate('/matches'));
+    await screen.findByText('Discovery stand-in');
+    fakeChat().connectUser.mockClear();
+    act(() => router.navigate('/chat'));
+    await settle();
+
+    expect(fakeChat().connectUser).toHaveBeenCalledWith({ id: USER_ID }, 'stream-token');
+    expect(useChatStore.getState().chatClient).toBe(streamChatClient);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
 describe('ChatListPreview', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {

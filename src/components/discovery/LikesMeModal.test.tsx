@@ -106,9 +106,13 @@ describe('LikesMeModal', () => {
     }
   });
 
-  it("opens the feed's profile of a liker without a request", async () => {
+  it("opens the feed's profile of a liker without a request, over an older cached one", async () => {
     const inFeed = makePotentialMatch({ id: OTHER_USER_ID, first_name: 'Bea in the feed' });
-    useDiscoveryFeedStore.setState({ matches: [...makeFeedPage(2).data, inFeed] });
+    const cached = makePotentialMatch({ id: OTHER_USER_ID, first_name: 'Bea as cached' });
+    useDiscoveryFeedStore.setState({
+      matches: [...makeFeedPage(2).data, inFeed],
+      profileCache: { [OTHER_USER_ID]: cached },
+    });
     show([like]);
 
     await tapFirst();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import { quietConsole } from '@test/console';
 import {
@@ -288,5 +289,25 @@ describe('MatchProfileModal', () => {
     expect(openProfile()).toBe(first);
     act(() => useDiscoveryFeedStore.getState().setMatches([second, third]));
     expect(openProfile()).toBeNull();
+  });
+});
+
+describe('the menu', () => {
+  // Under fake timers the kit's menu drops its items after a while even when open, so the
+  // menu's own visibility is what tells whether the modal closed it.
+  const menuOpen = () => screen.UNSAFE_getByType(Menu).props.visible as boolean;
+
+  it('stays open while "Not Interested" runs and closes when it ends, also on a failure', async () => {
+    const [first] = feed();
+    await open(first);
+    const held = heldReply({ status: 500 });
+    backend.on('POST', 'matches/reactions', held.route);
+
+    await press('Not Interested');
+    expect(menuOpen()).toBe(true);
+
+    held.release();
+    await waitFor(() => expect(menuOpen()).toBe(false));
+    expect(openProfile()).toBe(first);
   });
 });

@@ -134,7 +134,11 @@ describe('signing out', () => {
       await screen.findByText('first body');
       open();
 
-      pressSignOut();
+      // Twice in one frame, before the action is drawn disabled, and again after.
+      act(() => {
+        pressSignOut();
+        pressSignOut();
+      });
       pressSignOut();
       await act(async () => {});
       expect(deviceTokenPatches()).toHaveLength(1);
@@ -190,6 +194,7 @@ describe('signing out', () => {
     renderHeader(HeaderWithMenu);
     await screen.findByText('first body');
     openMenu();
+    expect(screen.getByText('Sign out')).toBeDisabled();
     fireEvent.press(screen.getByText('Sign out'));
     await act(async () => {});
     expect(backend.requests).toEqual([]);

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { Directions, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
@@ -232,6 +232,14 @@ describe('ImageModal', () => {
     await act_();
     await advance(0);
     expect(onDismiss).toHaveBeenCalledTimes(calls);
+  });
+
+  it('takes only an upward fling as a close: a fling down or sideways leaves the pager', () => {
+    open(<Pager />);
+    const { config } = getByGestureTestId('media-pager-fling') as {
+      config: { direction?: number };
+    };
+    expect(config.direction).toBe(Directions.UP);
   });
 
   it('keeps the hints through the jump to the opening page and small drags', () => {

@@ -230,6 +230,9 @@ describe('small lines', () => {
     [null, '(~0 miles from you)'],
     [1.6093, '(~0 miles from you)'],
     [1.61, '(~1 miles from you)'],
+    // Rounded down, never to the nearest mile.
+    [1.5, '(~0 miles from you)'],
+    [16, '(~9 miles from you)'],
     // No distance at all rather than "(~NaN …)", "(~-5 …)" or "(~Infinity …)".
     ['12', null],
     [-8, null],

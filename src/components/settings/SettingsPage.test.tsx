@@ -131,11 +131,28 @@ describe('updates', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows a busy row, disabled, while a check runs', async () => {
-    await openMenu({ after: 30_000 });
-    clockAt(120_000);
-    const release = holdChecks();
-    await pressRow('Check for updates');
+  it.each([
+    [
+      'its press started',
+      async () => {
+        await openMenu({ after: 30_000 });
+        clockAt(120_000);
+        const release = holdChecks();
+        await pressRow('Check for updates');
+        return release;
+      },
+    ],
+    [
+      // The menu's silent check at the opening is not a press of the row.
+      'it did not start',
+      async () => {
+        const release = holdChecks();
+        await openMenu({ after: 120_000 });
+        return release;
+      },
+    ],
+  ])('shows a busy row, disabled, while a check %s runs', async (_case, startCheck) => {
+    const release = await startCheck();
     expect(row('Check for updates')).toBeDisabled();
     expect(screen.getByLabelText('Busy')).toBeOnTheScreen();
 

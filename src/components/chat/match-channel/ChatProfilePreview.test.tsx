@@ -102,6 +102,8 @@ describe('ChatProfilePreview', () => {
     expect(waiting()).toBe(true);
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(loads()).toEqual([]);
+    // Not even tried: an empty id is no failed load.
+    expect(consoleCalls.error).not.toHaveBeenCalled();
 
     act(() => useChatStore.setState({ activeProfileId: OTHER_USER_ID }));
     await settle();
@@ -133,6 +135,7 @@ describe('ChatProfilePreview', () => {
     await settle();
     expect(useChatStore.getState().activeProfileId).toBe('');
     expect(backend.requests.filter((r) => r.path.startsWith('matches/preview/'))).toHaveLength(1);
+    expect(consoleCalls.error).not.toHaveBeenCalled();
   });
 });
 

@@ -150,6 +150,8 @@ describe('MatchChannelTabsLayout: leaving', () => {
     expect(view.getPathname()).toBe('/chat');
     expect(screen.getByText(CHAT_LIST)).toBeOnTheScreen();
     expect(activeProfileId()).toBe('');
+    // Replaced, not stacked: nothing leads back into the channel from the list.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('forgets the open match when the hardware back key leaves it too', async () => {

@@ -48,8 +48,13 @@ async function flush() {
 }
 
 describe('the hint', () => {
-  it('shows on the first visit, stores the flag, and stays through a cleared selection', async () => {
-    await AsyncStorage.removeItem(SEEN);
+  it.each([
+    ['with no flag stored', null],
+    ['with a flag other than "true"', 'false'],
+    ['with an empty flag', ''],
+  ])('shows %s, stores the flag, and stays through a cleared selection', async (_case, stored) => {
+    if (stored === null) await AsyncStorage.removeItem(SEEN);
+    else await AsyncStorage.setItem(SEEN, stored);
     await openBirthChart();
 
     expect(screen.getByText(BIRTH_CHART_HINT)).toBeOnTheScreen();

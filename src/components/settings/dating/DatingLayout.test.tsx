@@ -9,6 +9,7 @@ import { renderRoute, standIn } from '@test/routes';
 import { advance, settle } from '@test/timers';
 
 import { useSettingsNotice } from '@/hooks/useSettingsNotice';
+import { useAppStore } from '@/stores/app-store';
 import { settingsHref, type AppHref } from '@/routes';
 import { useSettingsSnackbarStore } from '@/stores/settings-snackbar-store';
 
@@ -142,5 +143,34 @@ describe('dating layout without a record', () => {
     expect(screen.queryByText('bio page')).toBeNull();
     expect(screen.queryByText('Bio updated!')).toBeNull();
     expect(screen.getByText('start page')).toBeOnTheScreen();
+  });
+});
+
+describe('screens out of focus', () => {
+  it('are frozen: a page two screens down draws no change until it is in front again', async () => {
+    const drawnBios: (string | null | undefined)[] = [];
+    function DatingPage() {
+      const bio = useAppStore((s) => s.user?.bio);
+      drawnBios.push(bio);
+      return <Text>dating page</Text>;
+    }
+    renderRoute(settingsHref('dating'), {
+      user: makeUser({ bio: 'old' }),
+      signedIn: true,
+      screens: { ...pages, '(auth)/settings/dating/index': DatingPage },
+    });
+    await settle();
+    // Two screens down: the navigator keeps the screen just under the top one live for the
+    // back animation.
+    await go(settingsHref('bio'));
+    await go(settingsHref('locationRequest'));
+
+    act(() => useAppStore.getState().shallowUpdateUser({ bio: 'new' }));
+    await settle();
+    expect(drawnBios).not.toContain('new');
+
+    await back();
+    await back();
+    expect(drawnBios.at(-1)).toBe('new');
   });
 });

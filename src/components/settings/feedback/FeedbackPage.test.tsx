@@ -66,6 +66,7 @@ describe('feedbackErrors', () => {
     ],
     ['an empty subject', { subject: '' }, { subject: 'Subject is required' }],
     ['a subject of 1', { subject: 'C' }, {}],
+    ['a subject of blanks, which are characters', { subject: '   ' }, {}],
     ['a subject of 50', { subject: 's'.repeat(50) }, {}],
     [
       'a subject of 51',
@@ -183,5 +184,30 @@ describe('FeedbackPage', () => {
     await settle();
     const events = fakeAnalytics.logEvent.mock.calls.map(([name]) => name);
     expect(events).toContain('settings_feedback_open');
+  });
+});
+
+describe('the thank-you', () => {
+  it('stays 250 ms once it has faded in, not a moment more, then the page goes back', async () => {
+    await openFeedback();
+    type('Subject', 'Chat');
+    type('Message', MESSAGE);
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    await advance(0);
+
+    // Here the kit's fade-in ends with the first frame, 16 ms in; the notice's time starts then.
+    await advance(16 + 249);
+    expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
+    expect(screen.getByText('Submit')).toBeTruthy();
+
+    await advance(1);
+    expect(screen.queryByText('Submit')).toBeNull();
+  });
+});
+
+describe('the message input', () => {
+  it('takes at most 350 characters, so the counter stops at 350 / 350', async () => {
+    await openFeedback();
+    expect(input('Message')).toHaveProp('maxLength', 350);
   });
 });

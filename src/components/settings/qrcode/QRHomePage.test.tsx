@@ -6,6 +6,7 @@ import { makeUser, OTHER_USER_ID, USER_ID } from '@test/fixtures';
 import { heldReply, useFakeBackend } from '@test/http';
 import {
   CameraView,
+  detectCode,
   detectCodes,
   requestCameraPermissionsAsync,
   setCameraPermission,
@@ -114,6 +115,18 @@ describe('QRHomePage: scanning', () => {
     expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a QR code', 'qr', 1],
+    ['a data matrix', 'datamatrix', 0],
+    ['a PDF417 code', 'pdf417', 0],
+  ])('takes the address from %s only if it is a QR code', async (_case, type, likes) => {
+    await openPage();
+    await openScanner();
+    detectCode(type, OTHERS_QR);
+    await settle();
+    expect(sent('matches/irl')).toHaveLength(likes);
+  });
+
   it('sends one like for two detections in one tick, waiting with the camera put away', async () => {
     const like = heldReply({ body: {} });
     backend.on('POST', 'matches/irl', like.route);
@@ -127,6 +140,22 @@ describe('QRHomePage: scanning', () => {
     await settle();
     expect(sent('matches/irl')).toHaveLength(1);
     expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
+  });
+
+  it('ignores whatever it sees while a code is being handled, and then takes the same again', async () => {
+    const like = heldReply({ body: {} });
+    backend.on('POST', 'matches/irl', like.route);
+    await openPage();
+    await openScanner();
+    detectCodes(OTHERS_QR, 'hello there', `${SITE}/download?userId=`);
+    like.release();
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+
+    detectCodes('hello there');
+    await settle();
+    expect(alert.mock.calls).toEqual([[INVALID_QR_TEXT]]);
+    expect(sent('matches/irl')).toHaveLength(1);
   });
 
   it('does not take the code just handled again while the scanner stays open', async () => {

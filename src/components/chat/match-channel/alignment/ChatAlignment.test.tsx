@@ -311,6 +311,20 @@ describe('information cards', () => {
     expect(screen.queryByText('Alignment Chart')).toBeNull();
   });
 
+  it('hides an open card when informationals are turned off, and the back key passes', async () => {
+    await openAt();
+    const handlers = backKey.count;
+    fireEvent.press(screen.getByLabelText('About the alignment chart'));
+    expect(screen.getByText('Alignment Chart')).toBeOnTheScreen();
+
+    act(() => {
+      useAppStore.setState({ showInformationals: false });
+    });
+    await settle();
+    expect(screen.queryByText('Alignment Chart')).toBeNull();
+    expect(backKey.count).toBe(handlers);
+  });
+
   it('shows no information buttons while informationals are off', async () => {
     act(() => {
       useAppStore.setState({ showInformationals: false });

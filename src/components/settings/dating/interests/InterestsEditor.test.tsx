@@ -393,3 +393,10 @@ describe('the Selected Interests tab', () => {
     expect(backKey.press()).toBe(false);
   });
 });
+
+describe('the search input', () => {
+  it('takes at most 30 characters, so no longer interest can be typed', async () => {
+    await open(ADD_URL, ['art']);
+    expect(field()).toHaveProp('maxLength', 30);
+  });
+});

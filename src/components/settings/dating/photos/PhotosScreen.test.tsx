@@ -178,6 +178,22 @@ describe('photos editor: the video size limit', () => {
     }
   });
 
+  it.each([
+    [
+      'an image before a large video goes as picked',
+      [makePickedFile({ size: 10 }), video(LIMIT + 1)],
+    ],
+    ['a large video before an image asks first', [video(LIMIT + 1), makePickedFile({ size: 10 })]],
+  ])('examines the first picked file only: %s', async (_, files) => {
+    const asks = files[0].type.startsWith('video');
+    fakeUploadthing.nextPick = files;
+    await openEditor([photo(0)]);
+    await pickSlot(1);
+
+    expect(alertTitles()).toEqual(asks ? ['Video Too Large'] : []);
+    expect(fakeUploadthing.uploads.map((upload) => upload.files)).toEqual(asks ? [] : [files]);
+  });
+
   it('compresses on request behind a progress bar, SAVE held, and uploads the smaller file', async () => {
     let finish: () => void = () => {};
     fakeCompressor.compress = (_uri, onProgress) =>
