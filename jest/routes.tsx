@@ -43,6 +43,13 @@ function isReplaced(name: string, standIns: readonly string[]): boolean {
 
 const PlainGroup = () => <Stack screenOptions={{ headerShown: false }} />;
 
+/*
+ * Every route file is loaded as this helper is imported, before any test's clock runs: on a
+ * cold transform cache or a busy machine the app's first load takes seconds, which would
+ * otherwise fall inside the first test that renders a route and count against its timeout.
+ */
+for (const { file } of appRouteFiles()) require(file);
+
 /**
  * Stand-ins whose folder holds no route file of the app get a plain stack as
  * their group's layout, so the root navigator's guard finds the group by name.
