@@ -41,7 +41,7 @@ function ownerOf(source) {
  * indexes fall between theirs.
  */
 function attribute(code, map) {
-  const trace = new TraceMap(map);
+  const trace = map instanceof TraceMap ? map : new TraceMap(map);
   const mappings = decodedMappings(trace);
   const owners = trace.sources.map((source) => ownerOf(source ?? ''));
   const sizes = new Map();
@@ -127,7 +127,12 @@ async function report(dir) {
   bundles.forEach(({ platform, file }, index) => {
     const code = fs.readFileSync(file, 'utf8');
     const total = Buffer.byteLength(code);
-    const sizes = attribute(code, JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
+    const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
+    const sizes = attribute(code, map);
+    // Modules the app needs that a cut of the resolver must not take away.
+    const missing = budget.mustHold.filter(
+      (suffix) => !map.sources.some((source) => source?.endsWith(suffix)),
+    );
     const own = sizes.get(OWN) ?? 0;
     const packages = [...sizes].filter(([owner]) => owner !== OWN && owner !== OTHER);
     packages.sort((a, b) => b[1] - a[1]);
@@ -141,6 +146,10 @@ async function report(dir) {
     console.log(`  ${packages.length} packages; the ${LARGEST} largest:`);
     for (const [name, bytes] of packages.slice(0, LARGEST))
       console.log(`    ${mb(bytes)}  ${name}`);
+    if (missing.length > 0) {
+      console.error(`\nbundle: the ${platform} bundle lacks ${missing.join(', ')}`);
+      process.exitCode = 1;
+    }
   });
 
   if (over) {
