@@ -4,8 +4,7 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 
 /**
  * Modules that only a path the app never takes reaches. On a phone each resolves
- * to an empty module, or to `to` where another build of the same code serves;
- * web builds keep them. `from` is the importing file, `request` the import as
+ * to an empty module; web builds keep them. `from` is the importing file, `request` the import as
  * written there.
  */
 const phoneCuts = [
@@ -50,20 +49,13 @@ const phoneCuts = [
     from: /\/node_modules\/expo-router\/build\/native-tabs\/utils\/materialIconConverter(?:\.android)?\.js$/,
     request: /^expo-symbols$/,
   },
-  {
-    // The chat kit's markdown package takes nine functions of the whole lodash
-    // build; the same release's module build lets the bundler keep only those.
-    from: /\/node_modules\/react-native-markdown-package\//,
-    request: /^lodash$/,
-    to: 'lodash-es',
-  },
 ];
 
-/** The cut that applies to an import on this platform, if any. */
-function cutFor(originModulePath, moduleName, platform) {
-  if (platform !== 'android' && platform !== 'ios') return undefined;
+/** Whether an import resolves to an empty module on this platform. */
+function isCut(originModulePath, moduleName, platform) {
+  if (platform !== 'android' && platform !== 'ios') return false;
   const origin = originModulePath.split('\\').join('/');
-  return phoneCuts.find((cut) => cut.request.test(moduleName) && cut.from.test(origin));
+  return phoneCuts.some((cut) => cut.request.test(moduleName) && cut.from.test(origin));
 }
 
 // Production bundles drop the exports nobody imports (Expo's tree shaking, which
@@ -77,11 +69,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const cut = cutFor(context.originModulePath, moduleName, platform);
-  if (!cut) return context.resolveRequest(context, moduleName, platform);
-  return cut.to ? context.resolveRequest(context, cut.to, platform) : { type: 'empty' };
-};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  isCut(context.originModulePath, moduleName, platform)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 
 // The crash reporter's own option: on a phone its browser session replay is never
 // started (the kit's replay integration is a no-op off the web), so it resolves empty.

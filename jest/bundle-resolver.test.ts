@@ -44,7 +44,6 @@ const routerIcons = kitFile(
   'utils',
   'materialIconConverter.android.js',
 );
-const markdown = kitFile('react-native-markdown-package', 'index.js');
 
 let config: MetroConfig;
 const savedEnv = { ...process.env };
@@ -111,7 +110,6 @@ const kept: [string, string, string][] = [
   ['schema kit: its schemas', zodClassic, './schemas.js'],
   ['crash reporter: the browser SDK the phone kit builds on', sentryBrowser, './sdk.js'],
   ['router: its tab icons', routerIcons, './icon'],
-  ['markdown: its parser', markdown, 'simple-markdown'],
 ];
 
 describe('the phone bundle resolver', () => {
@@ -131,16 +129,6 @@ describe('the phone bundle resolver', () => {
     for (const platform of ['android', 'ios']) {
       expect(resolve(origin, moduleName, platform).asked).toEqual([moduleName]);
     }
-  });
-
-  it('gives the markdown package the module build of the same lodash', () => {
-    expect(imports(markdown, 'lodash')).toBe(true);
-    expect(resolve(markdown, 'lodash', 'android').asked).toEqual(['lodash-es']);
-    expect(require(kitFile('lodash-es', 'package.json')).version).toBe(
-      require(kitFile('lodash', 'package.json')).version,
-    );
-    // An import of lodash from anywhere else keeps the package it asked for.
-    expect(resolve(chatKitIndex, 'lodash', 'android').asked).toEqual(['lodash']);
   });
 
   it('leaves out the web session replay on a phone, as the crash reporter offers', () => {

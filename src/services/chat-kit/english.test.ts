@@ -1,5 +1,6 @@
-// The kit's translator alone: its screens need the stand-ins the suite replaces.
-import { Streami18n } from 'stream-chat-expo/node_modules/stream-chat-react-native-core/src/utils/i18n/Streami18n';
+import { Streami18n } from 'stream-chat-expo';
+
+jest.mock('stream-chat', () => jest.requireActual('stream-chat'));
 
 // The phone bundle keeps only the kit's English strings; the kit must still read
 // them, plurals and values filled in, as the chat screens show them.
