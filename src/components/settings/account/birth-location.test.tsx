@@ -136,7 +136,8 @@ describe('the account page fills in a missing birth address', () => {
   ])('a reply with %s sends nothing to the backend', async (_case, components) => {
     await openAccountWith(userAt('Unknown'), components);
     expect(maps.requests).toHaveLength(1);
-    expect(log.log).not.toHaveBeenCalledWith('Fetched address:', expect.anything());
+    // Nothing was fetched: no address, not even an empty one, is logged as found.
+    expect(log.log.mock.calls.map(([message]) => message)).not.toContain('Fetched address:');
     expect(astroPosts()).toEqual([]);
     expect(storedPlace()?.address).toBe('Unknown');
   });
