@@ -9,6 +9,9 @@ module.exports = {
     configFile: 'jest.config.js',
     // Only the tests that reach a mutated file run, and of those only the ones covering each mutant.
     enableFindRelatedTests: true,
+    // With jest's worker memory limit set, no test reports its coverage to the run and it stops
+    // after the first pass; the run holds jest in one process anyway.
+    config: { workerIdleMemoryLimit: null },
   },
   coverageAnalysis: 'perTest',
   // Each runner holds a whole jest with the React Native preset: more of them run out of memory,

@@ -7,6 +7,7 @@ import {
   makeReceivedReaction,
   makeUser,
 } from '@test/fixtures';
+import { quietConsole } from '@test/console';
 import {
   hostileFor,
   PROTOTYPE_KEYS,
@@ -15,7 +16,14 @@ import {
   type ValueKind,
 } from '@test/hostile';
 
+import { chartPointKeys } from '@/components/astrology/chart-points';
+
 import {
+  isCount,
+  isFiniteNumber,
+  isFilledText,
+  isMatchCode,
+  isRecord,
   readDailyTransit,
   readImage,
   readImageList,
@@ -23,45 +31,346 @@ import {
   readOtherPersonFields,
   readReceivedReaction,
   readUserFields,
+  warnDropped,
   type Fields,
+  type ReadFields,
 } from './fields';
 
-/** Fields that the app reads, the kinds each may hold, and a sound value. */
-const USER_FIELDS: [field: string, accepted: ValueKind[], sound: unknown][] = [
-  ['id', ['text'], 'u-1'],
-  ['clerk_user_id', ['text'], 'user_clerk_1'],
-  ['first_name', ['text', 'null'], 'Ada'],
-  ['gender', ['text', 'null'], 'FEMALE'],
-  ['dating_preferences', ['list', 'null'], ['MALE']],
-  ['birthday', ['text', 'null'], '1995-03-21T14:30:00.000Z'],
-  ['dating_radius', ['number'], 50],
-  ['images', ['list'], []],
-  ['received_reactions', ['list'], []],
-  ['matches', ['list'], []],
-  ['onboarding_complete', ['flag'], true],
-  ['dating_profile_complete', ['flag'], false],
-  ['my_energy', ['object', 'null'], { element: 'FIRE' }],
-  ['birth_location', ['object', 'null'], { latitude: 1, longitude: 2, address: 'Lisbon' }],
-  ['interests', ['list'], ['yoga']],
-  ['profile_view_count', ['number'], 3],
-  ['metadata', ['object'], { use_new_onboarding: false }],
+type Kinds = readonly ValueKind[];
+/** Paths of checked fields, each with the kinds of value it may hold, as the records are described. */
+type Table = Readonly<Record<string, Kinds>>;
+
+const TEXT: Kinds = ['text'];
+const TEXT_OR_NULL: Kinds = ['text', 'null'];
+const NUMBER: Kinds = ['number'];
+const FLAG: Kinds = ['flag'];
+const LIST: Kinds = ['list'];
+const LIST_OR_NULL: Kinds = ['list', 'null'];
+const RECORD: Kinds = ['object'];
+const RECORD_OR_NULL: Kinds = ['object', 'null'];
+
+/** `table` as paths inside the field or entry at `prefix`. */
+const within = (prefix: string, table: Table): Table =>
+  Object.fromEntries(Object.entries(table).map(([path, kinds]) => [`${prefix}.${path}`, kinds]));
+
+// The file key decides whether an entry is drawn at all; it has tests of its own.
+const IMAGE: Table = {
+  id: TEXT,
+  user_id: TEXT,
+  index: NUMBER,
+  media_type: TEXT,
+  is_primary: FLAG,
+  is_uploading: FLAG,
+  created_at: TEXT,
+  updated_at: TEXT,
+};
+
+const ASTRO_DATA: Table = {
+  planets: RECORD_OR_NULL,
+  ...Object.fromEntries(
+    chartPointKeys.flatMap((point) => [
+      [`planets.${point}`, RECORD_OR_NULL],
+      [`planets.${point}.sign`, TEXT],
+    ]),
+  ),
+};
+
+const DAILY_TRANSIT: Table = {
+  id: TEXT,
+  user_id: TEXT,
+  daily_transit_content: RECORD_OR_NULL,
+  'daily_transit_content.heading': TEXT_OR_NULL,
+  'daily_transit_content.gpt_content': RECORD_OR_NULL,
+  'daily_transit_content.gpt_content.interpretation': TEXT_OR_NULL,
+  'daily_transit_content.gpt_content.doActions': LIST_OR_NULL,
+  'daily_transit_content.gpt_content.dontActions': LIST_OR_NULL,
+};
+
+/** What the profile screens draw of a person, the own record and another person's alike. */
+const PREVIEW: Table = {
+  id: TEXT,
+  first_name: TEXT_OR_NULL,
+  last_name: TEXT_OR_NULL,
+  gender: TEXT_OR_NULL,
+  pronoun: TEXT_OR_NULL,
+  dating_preferences: LIST_OR_NULL,
+  bio: TEXT_OR_NULL,
+  last_active_at: TEXT,
+  birthday: TEXT_OR_NULL,
+  astro_data: RECORD_OR_NULL,
+  user_daily_transits: LIST,
+  relationship_philosophy: TEXT_OR_NULL,
+  energy_im_into: RECORD_OR_NULL,
+  my_energy: RECORD_OR_NULL,
+  interests: LIST,
+  values: TEXT_OR_NULL,
+  education: TEXT_OR_NULL,
+  occupation: TEXT_OR_NULL,
+  distance: NUMBER,
+  alignment_content: RECORD_OR_NULL,
+  images: LIST,
+  ...within('images.0', IMAGE),
+  ...within('astro_data', ASTRO_DATA),
+  ...within('user_daily_transits.0', DAILY_TRANSIT),
+  'my_energy.headline': TEXT_OR_NULL,
+  'my_energy.content': TEXT_OR_NULL,
+  'my_energy.element': TEXT,
+  'my_energy.modality': TEXT_OR_NULL,
+  'energy_im_into.headline': TEXT_OR_NULL,
+  'energy_im_into.content': TEXT_OR_NULL,
+  'energy_im_into.descendant_sign': TEXT_OR_NULL,
+  'alignment_content.headline': TEXT_OR_NULL,
+  'alignment_content.tier': NUMBER,
+  'alignment_content.preview_1': TEXT_OR_NULL,
+  'alignment_content.preview_2': TEXT_OR_NULL,
+};
+
+const OTHER_PERSON: Table = { ...PREVIEW, matchType: TEXT };
+
+// A like without its sender is left out whole; that has tests of its own.
+const RECEIVED_REACTION: Table = {
+  id: TEXT,
+  sender_id: TEXT,
+  receiver_id: TEXT,
+  reaction: TEXT,
+  created_at: TEXT,
+  updated_at: TEXT,
+  'sender.id': TEXT,
+  'sender.first_name': TEXT_OR_NULL,
+  'sender.last_name': TEXT_OR_NULL,
+  'sender.birthday': TEXT_OR_NULL,
+  'sender.gender': TEXT_OR_NULL,
+  'sender.pronoun': TEXT_OR_NULL,
+  'sender.images': LIST,
+  ...within('sender.images.0', IMAGE),
+};
+
+const USER: Table = {
+  ...PREVIEW,
+  clerk_user_id: TEXT,
+  get_stream_token: TEXT,
+  created_at: TEXT,
+  updated_at: TEXT,
+  email: TEXT_OR_NULL,
+  phone: TEXT_OR_NULL,
+  birthtime: TEXT_OR_NULL,
+  dating_radius: NUMBER,
+  sent_reactions: LIST,
+  received_reactions: LIST,
+  ...within('received_reactions.0', RECEIVED_REACTION),
+  matches: LIST,
+  matched_with: LIST,
+  device_tokens: LIST,
+  birth_location: RECORD_OR_NULL,
+  onboarding_complete: FLAG,
+  dating_age_min: NUMBER,
+  dating_age_max: NUMBER,
+  user_natal_chart_content: RECORD_OR_NULL,
+  notifications: LIST,
+  universal_daily_ingress: RECORD_OR_NULL,
+  dating_profile_complete: FLAG,
+  is_bio_autogenerated: FLAG,
+  todays_reaction_count: NUMBER,
+  is_in_allowed_location: FLAG,
+  referral_count: NUMBER,
+  is_incognito_mode: FLAG,
+  profile_view_count: NUMBER,
+  metadata: RECORD,
+};
+
+const ALIGNMENT_STEP: Table = {
+  user_1_planet: TEXT,
+  user_2_planet: TEXT,
+  aspect: TEXT,
+  headline: TEXT_OR_NULL,
+  prompt: TEXT_OR_NULL,
+  content: TEXT_OR_NULL,
+  tier: NUMBER,
+};
+
+const STEPS = [1, 2, 3, 4, 5, 6, 7].map((step) => `alignment_content.step_${step}`);
+
+const MATCH_PREVIEW: Table = {
+  match_user: RECORD,
+  ...within('match_user', OTHER_PERSON),
+  alignment_content: RECORD_OR_NULL,
+  ...Object.fromEntries(STEPS.map((step) => [step, RECORD_OR_NULL])),
+  ...within(STEPS[0], ALIGNMENT_STEP),
+};
+
+/** A sound value of each kind. */
+const SOUND: Record<ValueKind, unknown> = {
+  text: 'Lyon',
+  number: 3,
+  flag: false,
+  list: [],
+  object: {},
+  null: null,
+};
+
+/** Numbers that no drawn number may be. */
+const NOT_FINITE: (readonly [what: string, make: () => unknown])[] = [
+  ['NaN', () => NaN],
+  ['an endless number', () => -Infinity],
 ];
 
-const userCases = USER_FIELDS.flatMap(([field, accepted]) =>
-  hostileFor(accepted).map(([what, make]) => [field, what, make] as const),
-);
+/** For each path of `table`: a sound value of each kind it takes, and the values of every other kind. */
+function fieldCases(table: Table) {
+  const entries = Object.entries(table);
+  return {
+    sound: entries.flatMap(([path, kinds]) =>
+      kinds.map((kind) => [path, kind, SOUND[kind]] as const),
+    ),
+    wrong: entries.flatMap(([path, kinds]) =>
+      [...hostileFor(kinds), ...(kinds.includes('number') ? NOT_FINITE : [])].map(
+        ([what, make]) => [path, what, make] as const,
+      ),
+    ),
+  };
+}
+
+/** A sound record with every nested part that a profile draws. */
+function drawnRecord(): Fields {
+  return {
+    ...makePotentialMatch(),
+    astro_data: makeAstroData({ sun: 'Leo', moon: 'Pisces', ascendant: 'Virgo' }),
+    my_energy: { headline: 'Quiet fire', content: 'Warm.', element: 'FIRE', modality: 'FIXED' },
+    energy_im_into: { headline: 'Deep water', content: 'Calm.', descendant_sign: 'PISCES' },
+    user_daily_transits: [makeDailyTransit()],
+  };
+}
+
+/** The own record with every nested part filled in. */
+function fullUser(): Fields {
+  const { matchType: _type, ...drawn } = drawnRecord();
+  return {
+    ...makeUser(),
+    ...drawn,
+    id: makeUser().id,
+    received_reactions: [makeReceivedReaction()],
+  };
+}
+
+/** A deep copy of `record` with the value at `path` set, or taken out when `value` is undefined. */
+function withAt(record: Fields, path: string, value?: unknown): Fields {
+  // Through JSON, as a reply comes: no part is shared between two places.
+  const copy = JSON.parse(JSON.stringify(record)) as Fields;
+  const keys = path.split('.');
+  const last = keys.pop() as string;
+  const parent = keys.reduce<Record<string, unknown>>(
+    (node, key) => node[key] as Record<string, unknown>,
+    copy,
+  );
+  if (value === undefined) delete parent[last];
+  else parent[last] = value;
+  return copy;
+}
+
+const asFields = (value: unknown) => value as Fields;
+
+/**
+ * Each reader with a sound record of its kind, the prefix of the paths it reports and
+ * the table of the fields it checks.
+ */
+const READERS: [
+  reader: string,
+  read: (record: Fields) => ReadFields | null,
+  sound: () => Fields,
+  prefix: string,
+  table: Table,
+][] = [
+  ['the own record', readUserFields, fullUser, '', USER],
+  ["another person's record", readOtherPersonFields, drawnRecord, '', OTHER_PERSON],
+  [
+    'a match preview',
+    readMatchPreviewFields,
+    () => ({ ...asFields(makeMatchPreview()), match_user: drawnRecord() }),
+    '',
+    MATCH_PREVIEW,
+  ],
+  ['a daily transit', readDailyTransit, () => asFields(makeDailyTransit()), '', DAILY_TRANSIT],
+  [
+    'a received reaction',
+    readReceivedReaction,
+    () => asFields(makeReceivedReaction()),
+    'reaction.',
+    RECEIVED_REACTION,
+  ],
+  [
+    'a list of photos',
+    (record) => {
+      const { images, dropped } = readImageList(record.images as unknown[]);
+      return { fields: { images }, dropped };
+    },
+    () => ({ images: [makeImage()] }),
+    '',
+    within('images.0', IMAGE),
+  ],
+];
+
+describe.each(READERS)('every checked field of %s', (_reader, read, sound, prefix, table) => {
+  const { sound: soundCases, wrong } = fieldCases(table);
+
+  it('keeps the sound record whole', () => {
+    expect(read(sound())).toEqual({ fields: sound(), dropped: [] });
+  });
+
+  it.each(soundCases)('keeps %s holding a sound %s', (path, _kind, value) => {
+    expect(read(withAt(sound(), path, value))).toEqual({
+      fields: withAt(sound(), path, value),
+      dropped: [],
+    });
+  });
+
+  it.each(wrong)('drops %s holding %s, and nothing else', (path, _what, make) => {
+    expect(read(withAt(sound(), path, make()))).toEqual({
+      fields: withAt(sound(), path),
+      dropped: [prefix + path],
+    });
+  });
+});
+
+describe('the checks of single values', () => {
+  it.each<[string, (value: unknown) => boolean, unknown[], unknown[]]>([
+    ['a filled text', isFilledText, ['a', ' '], ['', 5, null, ['a']]],
+    ['a finite number', isFiniteNumber, [0, -5, 1.5], [NaN, Infinity, -Infinity, '5', null]],
+    ['a count', isCount, [0, 3], [-1, 1.5, NaN, Infinity, '3', null]],
+    ['a record', isRecord, [{}, { a: 1 }], [null, [], 'x', 5]],
+  ])('%s', (_what, check, passing, failing) => {
+    expect(passing.map(check)).toEqual(passing.map(() => true));
+    expect(failing.map(check)).toEqual(failing.map(() => false));
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a code and an expiry', { code: 'K7Q2', expiresAt: 1_767_000_000_000, expires_at: 'x' }, true],
+    ['an empty code', { code: '', expiresAt: 1_767_000_000_000 }, false],
+    ['no code', { expiresAt: 1_767_000_000_000 }, false],
+    ['an expiry that is no number', { code: 'K7Q2', expiresAt: '1767000000000' }, false],
+    ['an endless expiry', { code: 'K7Q2', expiresAt: Infinity }, false],
+    ['no record', 'K7Q2', false],
+  ])('takes a match code with %s: %s', (_case, value, taken) => {
+    expect(isMatchCode(value)).toBe(taken);
+  });
+});
+
+describe('warnDropped', () => {
+  const log = quietConsole('warn');
+
+  it('names the source and the paths left out, not their values', () => {
+    const { dropped } = readUserFields({ bio: 7, get_stream_token: ['secret-token'] });
+    warnDropped('a "user" event', dropped);
+    expect(log.warn.mock.calls).toEqual([
+      ['Dropping fields of the wrong type from a "user" event: bio, get_stream_token'],
+    ]);
+  });
+
+  it('says nothing when nothing was left out', () => {
+    warnDropped('a "user" event', []);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+});
 
 describe('the fields of a user record', () => {
-  it.each(userCases)('drops %s holding %s and keeps the rest', (field, _what, make) => {
-    const { fields, dropped } = readUserFields({ bio: 'Kept', [field]: make() });
-    expect(fields).toEqual({ bio: 'Kept' });
-    expect(dropped).toEqual([field]);
-  });
-
-  it.each(USER_FIELDS)('keeps a sound %s', (field, _accepted, sound) => {
-    expect(readUserFields({ [field]: sound })).toEqual({ fields: { [field]: sound }, dropped: [] });
-  });
-
   it('keeps a whole sound record as it comes, fields it does not know included', () => {
     const record = { ...makeUser(), future_field: unprintable() };
     const { fields, dropped } = readUserFields(record);
@@ -94,17 +403,6 @@ describe('the fields of a user record', () => {
     expect(dropped).toEqual(expect.arrayContaining([`${field}.1`]));
   });
 
-  it.each(hostileFor(['text']))(
-    'drops an energy element holding %s, keeping the rest of my_energy',
-    (_what, make) => {
-      const { fields, dropped } = readUserFields({
-        my_energy: { headline: 'Spark', element: make() },
-      });
-      expect(fields).toEqual({ my_energy: { headline: 'Spark' } });
-      expect(dropped).toEqual(['my_energy.element']);
-    },
-  );
-
   it('keeps image positions: an entry that is no record becomes an empty slot', () => {
     const cover = makeImage();
     const { fields, dropped } = readUserFields({ images: [cover, 'photo.jpg', null, 7] });
@@ -115,23 +413,6 @@ describe('the fields of a user record', () => {
 });
 
 describe('image entries', () => {
-  const IMAGE_FIELDS: [field: string, accepted: ValueKind[]][] = [
-    ['index', ['number']],
-    ['media_type', ['text']],
-    ['is_primary', ['flag']],
-    ['is_uploading', ['flag']],
-    ['id', ['text']],
-  ];
-  const cases = IMAGE_FIELDS.flatMap(([field, accepted]) =>
-    hostileFor(accepted).map(([what, make]) => [field, what, make] as const),
-  );
-
-  it.each(cases)('drops %s holding %s and keeps the rest of the entry', (field, _what, make) => {
-    const entry: Record<string, unknown> = { ...makeImage(), [field]: make() };
-    const { [field]: _dropped, ...rest } = entry;
-    expect(readImage(entry)).toEqual(rest);
-  });
-
   it.each([...hostileFor(['text', 'null']), ['nothing', () => undefined] as const])(
     'reads an entry whose file_key is %s as one that cannot be drawn',
     (_what, make) => {
@@ -173,98 +454,12 @@ describe('image entries', () => {
   });
 });
 
-/** Another person's fields that the profile view and the Discovery card draw, with their kinds. */
-const PERSON_FIELDS: [field: string, accepted: ValueKind[]][] = [
-  ['id', ['text']],
-  ['first_name', ['text', 'null']],
-  ['pronoun', ['text', 'null']],
-  ['gender', ['text', 'null']],
-  ['birthday', ['text', 'null']],
-  ['last_active_at', ['text']],
-  ['bio', ['text', 'null']],
-  ['values', ['text', 'null']],
-  ['education', ['text', 'null']],
-  ['occupation', ['text', 'null']],
-  ['relationship_philosophy', ['text', 'null']],
-  ['distance', ['number']],
-  ['images', ['list']],
-  ['interests', ['list']],
-  ['user_daily_transits', ['list']],
-  ['astro_data', ['object', 'null']],
-  ['my_energy', ['object', 'null']],
-  ['energy_im_into', ['object', 'null']],
-  ['alignment_content', ['object', 'null']],
-];
-
-/** A sound record with every nested part that a profile draws. */
-function drawnRecord(): Fields {
-  return {
-    ...makePotentialMatch(),
-    astro_data: makeAstroData({ sun: 'Leo', moon: 'Pisces', ascendant: 'Virgo' }),
-    my_energy: { headline: 'Quiet fire', content: 'Warm.', element: 'FIRE', modality: 'FIXED' },
-    energy_im_into: { headline: 'Deep water', content: 'Calm.', descendant_sign: 'PISCES' },
-    user_daily_transits: [makeDailyTransit()],
-  };
-}
-
-/** Drawn fields inside nested parts, by path, with the kinds each may hold. */
-const NESTED_FIELDS: [path: string, accepted: ValueKind[]][] = [
-  ['astro_data.planets.sun.sign', ['text']],
-  ['astro_data.planets.ascendant.sign', ['text']],
-  ['my_energy.headline', ['text', 'null']],
-  ['my_energy.content', ['text', 'null']],
-  ['my_energy.modality', ['text', 'null']],
-  ['energy_im_into.headline', ['text', 'null']],
-  ['energy_im_into.content', ['text', 'null']],
-  ['alignment_content.headline', ['text', 'null']],
-  ['alignment_content.tier', ['number']],
-  ['alignment_content.preview_1', ['text', 'null']],
-  ['user_daily_transits.0.daily_transit_content.heading', ['text', 'null']],
-  ['user_daily_transits.0.daily_transit_content.gpt_content', ['object', 'null']],
-  ['user_daily_transits.0.daily_transit_content.gpt_content.doActions', ['list', 'null']],
-  ['user_daily_transits.0.daily_transit_content.gpt_content.dontActions', ['list', 'null']],
-];
-
-const nestedCases = NESTED_FIELDS.flatMap(([path, accepted]) =>
-  hostileFor(accepted).map(([what, make]) => [path, what, make] as const),
-);
-
-/** A deep copy of `record` with the value at `path` set, or taken out when `value` is undefined. */
-function withAt(record: Fields, path: string, value?: unknown): Fields {
-  // Through JSON, as a reply comes: no part is shared between two places.
-  const copy = JSON.parse(JSON.stringify(record)) as Fields;
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  const parent = keys.reduce<Record<string, unknown>>(
-    (node, key) => node[key] as Record<string, unknown>,
-    copy,
-  );
-  if (value === undefined) delete parent[last];
-  else parent[last] = value;
-  return copy;
-}
-
 const PERSON_READERS = [
   ["another person's record", readOtherPersonFields],
   ['the own record', readUserFields],
 ] as const;
 
 describe("the fields of another person's record", () => {
-  const cases = PERSON_FIELDS.flatMap(([field, accepted]) =>
-    hostileFor(accepted).map(([what, make]) => [field, what, make] as const),
-  );
-
-  it.each(cases)('drops %s holding %s and keeps the rest', (field, _what, make) => {
-    const { fields, dropped } = readOtherPersonFields({ bio: 'Kept', [field]: make() });
-    expect(fields).toEqual(field === 'bio' ? {} : { bio: 'Kept' });
-    expect(dropped).toEqual([field]);
-  });
-
-  it('keeps a whole sound record as it comes', () => {
-    const record = drawnRecord();
-    expect(readOtherPersonFields(record)).toEqual({ fields: record, dropped: [] });
-  });
-
   it.each([Infinity, -Infinity])('drops a distance of %p, and keeps a negative one', (km) => {
     expect(readOtherPersonFields({ distance: km }).fields).toEqual({});
     expect(readOtherPersonFields({ distance: -5 }).fields).toEqual({ distance: -5 });
@@ -278,12 +473,6 @@ describe("the fields of another person's record", () => {
 });
 
 describe.each(PERSON_READERS)('drawn parts inside %s', (_record, read) => {
-  it.each(nestedCases)('drop %s holding %s, and nothing else', (path, _what, make) => {
-    const { fields, dropped } = read(withAt(drawnRecord(), path, make()));
-    expect(fields).toEqual(withAt(drawnRecord(), path));
-    expect(dropped).toEqual([path]);
-  });
-
   it('keep the texts of a list of advice and leave out its other entries', () => {
     const path = 'user_daily_transits.0.daily_transit_content.gpt_content.doActions';
     const { fields, dropped } = read(withAt(drawnRecord(), path, ['Rest', 5, null, {}, 'Walk']));
@@ -310,49 +499,10 @@ describe('received reactions', () => {
     expect(fields.received_reactions).toEqual([like]);
     expect(readReceivedReaction(entry)).toBeNull();
   });
-
-  it.each(
-    ['first_name', 'birthday', 'gender'].flatMap((field) =>
-      hostileFor(['text', 'null']).map(([what, make]) => [field, what, make] as const),
-    ),
-  )("drops a sender's %s holding %s, keeping the like", (field, _what, make) => {
-    const read = readReceivedReaction({ ...like, sender: { ...like.sender, [field]: make() } });
-    const { [field]: _gone, ...sender } = like.sender as Fields;
-    expect(read).toEqual({ fields: { ...like, sender }, dropped: [`reaction.sender.${field}`] });
-  });
 });
 
 describe('a daily transit', () => {
-  it.each(hostileFor(['list', 'null']))('drops do actions holding %s', (_what, make) => {
-    const transit = makeDailyTransit();
-    const read = readDailyTransit(
-      withAt(transit, 'daily_transit_content.gpt_content.doActions', make()),
-    );
-    expect(read?.fields).toEqual(withAt(transit, 'daily_transit_content.gpt_content.doActions'));
-    expect(read?.dropped).toEqual(['daily_transit_content.gpt_content.doActions']);
-  });
-
   it('is no transit when it is no record', () => {
     expect(readDailyTransit([makeDailyTransit()])).toBeNull();
-  });
-});
-
-describe('a match preview', () => {
-  it.each<[string, unknown]>([
-    ['match_user.pronoun', 5],
-    ['match_user.first_name', { first: 'Bea' }],
-    ['match_user.my_energy', 'FIRE'],
-    ['alignment_content.step_1.headline', unprintable()],
-    ['alignment_content.step_1.tier', '3'],
-  ])('drops %s of the wrong type, and nothing else', (path, value) => {
-    const preview = makeMatchPreview() as unknown as Fields;
-    const { fields, dropped } = readMatchPreviewFields(withAt(preview, path, value));
-    expect(fields).toEqual(withAt(preview, path));
-    expect(dropped).toEqual([path]);
-  });
-
-  it('keeps a sound preview as it comes', () => {
-    const preview = makeMatchPreview() as unknown as Fields;
-    expect(readMatchPreviewFields(preview)).toEqual({ fields: preview, dropped: [] });
   });
 });

@@ -20,6 +20,7 @@ import {
   toDegrees,
   toRadians,
   wedgePath,
+  wheelOutlines,
   bandSegmentPath,
   type ChartMeasures,
   type ChartPlanets,
@@ -67,6 +68,12 @@ describe('measures', () => {
       255, 225, 195, 165, 135, 105, 75, 45, 15, -15, -45, -75,
     ]);
     for (const h of numbers) expect(polar(m392, h.x, h.y).radius).toBeCloseTo(41);
+  });
+
+  it('stands number n in the middle of the n-th sector counter-clockwise from the left horizontal', () => {
+    const angles = houseNumbers(m392).map((h) => polar(m392, h.x, h.y).angle);
+    const expected = Array.from({ length: 12 }, (_, i) => (165 - 30 * i + 360) % 360);
+    angles.forEach((angle, i) => expect(angle).toBeCloseTo(expected[i]));
   });
 });
 
@@ -435,6 +442,33 @@ describe('outlines', () => {
       expect(toRadians((nextOuter0.angle - outer1.angle + 360) % 360) * 180).toBeCloseTo(2);
       expect(inner0.angle).toBeCloseTo(outer0.angle);
     }
+  });
+
+  /** The sweep flag of each arc of a path: 1 runs on towards larger screen angles, clockwise as seen. */
+  const sweeps = (d: string) => (d.match(/A[^A-Z]+/g) ?? []).map((arc) => numbersOf(arc)[4]);
+
+  it.each([
+    ['house wedge', wedgePath],
+    ['sign band segment', bandSegmentPath],
+  ])(
+    'closes each %s, out along the outer circle clockwise and back along the inner one',
+    (_piece, path) => {
+      for (let i = 0; i < 12; i += 1) {
+        const d = path(m392, i);
+        expect(sweeps(d)).toEqual([1, 0]);
+        expect(d.endsWith('Z')).toBe(true);
+      }
+    },
+  );
+
+  it('gives the wheel its twelve wedges, band segments and label arcs in sector order', () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => i);
+    expect(wheelOutlines(m392)).toEqual({
+      wedges: twelve.map((i) => wedgePath(m392, i)),
+      band: twelve.map((i) => bandSegmentPath(m392, i)),
+      labels: twelve.map((j) => labelArc(m392, j)),
+      houseNumbers: houseNumbers(m392),
+    });
   });
 
   it.each(Array.from({ length: 12 }, (_, j) => [j, j >= 6]))(

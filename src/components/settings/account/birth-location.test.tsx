@@ -13,7 +13,7 @@ import { geocodingApi, type AddressComponent } from '@/services/geocoding';
 import { useAppStore } from '@/stores/app-store';
 
 import { answerAppCalls, renderSettings } from '../settings.test-utils';
-import { placeToBackfill } from './birth-location';
+import { addressFromReply, placeToBackfill, updateBirthLocation } from './birth-location';
 
 const backend = useFakeBackend();
 const maps = useFakeBackend(geocodingApi, '/maps/api/geocode/');
@@ -67,9 +67,38 @@ describe('placeToBackfill', () => {
     ['no longitude', { address: 'Unknown', latitude: 45.76, longitude: undefined }, false],
     ['the point 0, 0', { address: 'Unknown', latitude: 0, longitude: 0 }, true],
     ['no birth place', null, false],
+    [
+      'a latitude that is no finite number',
+      { address: 'Unknown', latitude: NaN, longitude: 4.84 },
+      false,
+    ],
+    ['an endless longitude', { address: 'Unknown', latitude: 45.76, longitude: Infinity }, false],
   ])('%s', (_case, birthPlace, looksUp) => {
     const found = placeToBackfill({ birth_location: birthPlace as User['birth_location'] });
     expect(found !== null).toBe(looksUp);
+  });
+
+  it.each([null, undefined])('finds nothing to look up without a record (%p)', (record) => {
+    expect(placeToBackfill(record)).toBeNull();
+  });
+});
+
+describe('addressFromReply', () => {
+  const reply = (components: AddressComponent[]) => ({
+    results: [{ address_components: components }],
+  });
+
+  it.each<[string, AddressComponent[]]>([
+    [
+      'a postal code that is also typed a country',
+      [locality, region, country, component(['postal_code', 'country'], '69001')],
+    ],
+    [
+      'a part of another kind after the country',
+      [locality, region, country, component(['route'], 'Rue Mercière', 'Rue')],
+    ],
+  ])('passes over %s', (_case, components) => {
+    expect(addressFromReply(reply(components))).toBe('Lyon, ARA, FR');
   });
 });
 
@@ -107,6 +136,8 @@ describe('the account page fills in a missing birth address', () => {
   ])('a reply with %s sends nothing to the backend', async (_case, components) => {
     await openAccountWith(userAt('Unknown'), components);
     expect(maps.requests).toHaveLength(1);
+    // Nothing was fetched: no address, not even an empty one, is logged as found.
+    expect(log.log.mock.calls.map(([message]) => message)).not.toContain('Fetched address:');
     expect(astroPosts()).toEqual([]);
     expect(storedPlace()?.address).toBe('Unknown');
   });
@@ -168,6 +199,37 @@ describe('the account page fills in a missing birth address', () => {
   it('a record with a known address looks nothing up', async () => {
     await openAccountWith(userAt('Lyon, ARA, FR'), [locality, region, country]);
     expect(maps.requests).toEqual([]);
+  });
+});
+
+describe('updateBirthLocation', () => {
+  const found = { body: { results: [{ address_components: [locality, region, country] }] } };
+
+  it.each<[string, User | null]>([
+    ['no record', null],
+    ['a record without a birth place', makeUser({ birth_location: null })],
+  ])('looks nothing up for %s', async (_case, user) => {
+    useAppStore.setState({ user });
+    maps.on('GET', 'json', found);
+    await updateBirthLocation(LYON.latitude, LYON.longitude);
+    expect(maps.requests).toEqual([]);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('merges into the birth place that the store holds once the birth data is sent', async () => {
+    useAppStore.getState().setUser(userAt('Unknown'));
+    maps.on('GET', 'json', found);
+    const post = heldReply({ body: makeAstroData() });
+    backend.on('POST', 'user/astro-data', post.route);
+    const run = updateBirthLocation(LYON.latitude, LYON.longitude);
+    await waitFor(() => expect(astroPosts()).toHaveLength(1));
+
+    // Changed meanwhile, say by an editor: the merge keeps what it holds now.
+    const edited = { ...place('Lyon'), timezone: 'Europe/Paris' } as User['birth_location'];
+    useAppStore.getState().shallowUpdateUser({ birth_location: edited });
+    post.release();
+    await run;
+    expect(storedPlace()).toEqual({ ...edited, address: 'Lyon, ARA, FR' });
   });
 });
 
