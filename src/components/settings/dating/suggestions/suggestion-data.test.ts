@@ -52,13 +52,13 @@ describe('loadSuggestions', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, 'education' | 'occupation', () => Promise<string>]>([
     ['a read that fails', 'education', () => Promise.reject(new Error('disk gone'))],
     ['text that is no JSON', 'education', async () => '[{"institution": "A'],
     ['a school list that is no list', 'education', async () => '{"institution": "A"}'],
     ['an occupation list without titles', 'occupation', async () => '["teacher"]'],
     ['an empty occupation file', 'occupation', async () => 'null'],
-  ] as const)('fails on %s, and the next opening reads again', async (_, field, text) => {
+  ])('fails on %s, and the next opening reads again', async (_, field, text) => {
     jest.spyOn(File.prototype, 'text').mockImplementationOnce(text);
     await expect(loadSuggestions(field)).rejects.toThrow();
     expect((await loadSuggestions(field)).entries.length).toBeGreaterThan(500);
