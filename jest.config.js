@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The suggestion lists are assets, not modules: see jest/list-asset.js.
+  transform: { '\\.list$': '<rootDir>/jest/list-asset.js' },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   // A mutation run's copy of the repository is not part of it.

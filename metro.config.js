@@ -69,6 +69,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
 
+// The editors' suggestion lists (JSON text, about 1.7 MB) ship as assets beside the bundle
+// and are read when an editor opens, so that they do not weigh on every start.
+config.resolver.assetExts = [...config.resolver.assetExts, 'list'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   isCut(context.originModulePath, moduleName, platform)
     ? { type: 'empty' }

@@ -59,6 +59,7 @@ jest.mock('expo-device', () => require('./mocks/expo-device'));
 jest.mock('@uploadthing/expo', () => require('./mocks/uploadthing'));
 jest.mock('react-native-compressor', () => require('./mocks/react-native-compressor'));
 jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
+jest.mock('expo-asset', () => require('./mocks/expo-asset'));
 jest.mock('react-native-view-shot', () => require('./mocks/react-native-view-shot'));
 jest.mock('expo-sharing', () => require('./mocks/expo-sharing'));
 jest.mock('mixpanel-react-native', () => require('./mocks/mixpanel'));

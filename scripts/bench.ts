@@ -9,12 +9,14 @@
 import { makeChartPlanets } from '../src/components/astrology/chart-fixtures';
 import { chartMeasures, layoutChart } from '../src/components/astrology/chart-geometry';
 import { layoutSynastry } from '../src/components/astrology/synastry-geometry';
-import {
-  educationSuggestions,
-  SUGGESTION_EDITORS,
-} from '../src/components/settings/dating/suggestions/suggestion-lists';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SUGGESTION_EDITORS } from '../src/components/settings/dating/suggestions/suggestion-lists';
 import {
   changedState,
+  educationSource,
+  occupationSource,
   openedState,
 } from '../src/components/settings/dating/suggestions/suggestion-rules';
 
@@ -83,10 +85,19 @@ const KEYSTROKE_RUNS = 200;
 // One letter matches nearly every name; three letters are typed as often and still match many.
 const FRAGMENTS = ['a', 'e', 'n', 'uni', 'ing', 'ter'];
 
-console.log(`education list: ${educationSuggestions.length} names`);
+// The shipped lists, read as the app reads its assets, and prepared as the editors prepare them.
+const shippedList = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'data', `${name}.list`), 'utf8'));
+const sources = {
+  education: educationSource(shippedList('institutions'), shippedList('universities')),
+  occupation: occupationSource(shippedList('occupations')),
+};
+
+console.log(`education list: ${sources.education.entries.length} names`);
 for (const editor of Object.values(SUGGESTION_EDITORS)) {
+  const source = sources[editor.field];
   const keystroke = (typed: string) =>
-    changedState(openedState(''), typed, editor.source, editor.message).suggestions.length;
+    changedState(openedState(''), typed, source, editor.message).suggestions.length;
   for (const typed of FRAGMENTS) {
     for (let i = 0; i < KEYSTROKE_RUNS / 10; i += 1) keystroke(typed);
     let matched = 0;
@@ -96,7 +107,7 @@ for (const editor of Object.values(SUGGESTION_EDITORS)) {
 
     console.log(
       `${editor.field} keystroke ${JSON.stringify(typed)}: ${perKeystroke.toFixed(3)} ms ` +
-        `over ${editor.source.entries.length} entries (${matched} offered; ` +
+        `over ${source.entries.length} entries (${matched} offered; ` +
         `limit ${KEYSTROKE_LIMIT_MS} ms)`,
     );
     if (!(perKeystroke < KEYSTROKE_LIMIT_MS)) {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Reads the bundles of `expo export --no-bytecode --source-maps` and prints, per
-// device, the JavaScript size, the Hermes bytecode size, the app's own share and
-// the largest packages. Exits 1 when the Android JavaScript passes the budget.
+// device, the JavaScript size, the Hermes bytecode size, the app's own share, the
+// largest packages and the suggestion lists shipped as assets beside the bundle.
+// Exits 1 when the Android JavaScript passes the budget.
 //
 //   node scripts/bundle-report.js <export dir>
 const { Buffer } = require('node:buffer');
@@ -117,6 +118,18 @@ function bundleOf(dir, platform) {
   return path.join(folder, name);
 }
 
+/**
+ * Bytes of the suggestion lists the export ships for a device: assets, outside the
+ * JavaScript, but downloaded with the app all the same.
+ */
+function listAssetsSize(dir, platform) {
+  const metadata = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  const assets = metadata.fileMetadata?.[platform]?.assets ?? [];
+  return assets
+    .filter((asset) => asset.ext === 'list')
+    .reduce((sum, asset) => sum + fs.statSync(path.join(dir, asset.path)).size, 0);
+}
+
 const mb = (bytes) => `${(bytes / MB).toFixed(2).padStart(6)} MB`;
 
 async function report(dir) {
@@ -143,6 +156,7 @@ async function report(dir) {
     console.log(`  JavaScript       ${mb(total)}${limit ? `   (budget ${mb(limit).trim()})` : ''}`);
     console.log(`  Hermes bytecode  ${mb(bytecode[index])}`);
     console.log(`  own code         ${mb(own)}   (${((own / total) * 100).toFixed(1)} %)`);
+    console.log(`  suggestion lists (assets) ${mb(listAssetsSize(dir, platform)).trim()}`);
     console.log(`  ${packages.length} packages; the ${LARGEST} largest:`);
     for (const [name, bytes] of packages.slice(0, LARGEST))
       console.log(`    ${mb(bytes)}  ${name}`);

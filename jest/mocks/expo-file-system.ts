@@ -39,6 +39,13 @@ export class File {
       : { exists: true, uri: this.uri, size };
   }
 
+  /** The file's bytes as UTF-8 text; a missing file fails, as on the device. */
+  async text(): Promise<string> {
+    const bytes = fakeFileBytes.get(this.uri);
+    if (!bytes) throw new Error(`File '${this.uri}' does not exist`);
+    return Buffer.from(bytes).toString('utf8');
+  }
+
   /** Writes text (UTF-8, or Base64 decoded) or bytes, replacing what the file held. */
   write(content: string | Uint8Array, options: WriteOptions = {}): void {
     const bytes =

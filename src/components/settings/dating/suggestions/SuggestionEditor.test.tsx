@@ -16,39 +16,45 @@ import {
   saveAndSend,
   saveButton,
 } from '../dating-settings.test-utils';
-import { educationSuggestions } from './suggestion-lists';
+import type { loadSuggestions } from './suggestion-data';
+import { educationSource, occupationSource, searchSuggestions } from './suggestion-rules';
 
 // Small lists in place of the shipped ones, holding each case the editors must handle.
-jest.mock('@/assets/data/institutions.json', () =>
-  [
-    'Allegheny College',
-    'Columbia Basin College',
-    'Lakeshore Community College',
-    'Columbia Basin College',
-    'Texas A&M University-Commerce',
-    'University of Rivermouth',
-  ].map((institution) => ({ institution })),
-);
-jest.mock('@/assets/data/universities.json', () =>
-  [
-    'University of Rivermouth',
-    'Harrowfield University',
-    'UNIVERSITY OF RIVERMOUTH',
-    'Pacific Northwest University of Health Sciences',
-  ].map((name) => ({ name, domains: [], web_pages: [], country: 'X', alpha_two_code: 'XX' })),
-);
-jest.mock('@/assets/data/occupations.json', () => ({
-  description: 'Job titles for the editor tests.',
-  occupations: [
-    'accountant',
-    'barista',
-    'data scientist',
-    'dental hygienist',
-    "director's assistant",
-    'physical therapist',
-    'stay-at-home parent',
-    'teacher',
-  ],
+const LISTS = {
+  education: educationSource(
+    [
+      'Allegheny College',
+      'Columbia Basin College',
+      'Lakeshore Community College',
+      'Columbia Basin College',
+      'Texas A&M University-Commerce',
+      'University of Rivermouth',
+    ].map((institution) => ({ institution })),
+    [
+      'University of Rivermouth',
+      'Harrowfield University',
+      'UNIVERSITY OF RIVERMOUTH',
+      'Pacific Northwest University of Health Sciences',
+    ].map((name) => ({ name, domains: [], web_pages: [], country: 'X', alpha_two_code: 'XX' })),
+  ),
+  occupation: occupationSource({
+    occupations: [
+      'accountant',
+      'barista',
+      'data scientist',
+      'dental hygienist',
+      "director's assistant",
+      'physical therapist',
+      'stay-at-home parent',
+      'teacher',
+    ],
+  }),
+};
+
+// Each opening's read of its list; a test may hold one, or make it fail.
+let mockRead: typeof loadSuggestions = (field) => Promise.resolve(LISTS[field]);
+jest.mock('./suggestion-data', () => ({
+  loadSuggestions: (field: 'education' | 'occupation') => mockRead(field),
 }));
 
 const backend = useFakeBackend();
@@ -84,8 +90,26 @@ const offered = () => {
     : [];
 };
 
-function open(key: Key, stored = '') {
-  return renderDating(backend, settingsHref(EDITORS[key].page), { [EDITORS[key].field]: stored });
+let reads: Promise<unknown>[] = [];
+beforeEach(() => {
+  reads = [];
+  mockRead = (field) => {
+    const read = Promise.resolve(LISTS[field]);
+    reads.push(read);
+    return read;
+  };
+});
+
+/** Waits until every list asked for so far has reached its editor. */
+async function listsRead() {
+  await act(async () => {
+    await Promise.allSettled(reads);
+  });
+}
+
+async function open(key: Key, stored = '') {
+  await renderDating(backend, settingsHref(EDITORS[key].page), { [EDITORS[key].field]: stored });
+  await listsRead();
 }
 
 /** Opens the editor from the dating index, as the person would, so it has a screen to go back to. */
@@ -93,6 +117,7 @@ async function openFromIndex(key: Key, stored = '') {
   await renderDating(backend, settingsHref('dating'), { [EDITORS[key].field]: stored });
   await act(async () => router.push(settingsHref(EDITORS[key].page)));
   await screen.findByRole('button', { name: 'Save' });
+  await listsRead();
 }
 
 describe.each(Object.keys(EDITORS) as Key[])('the %s editor', (key) => {
@@ -160,6 +185,34 @@ describe.each(Object.keys(EDITORS) as Key[])('the %s editor', (key) => {
     expect(logs.error).toHaveBeenCalledWith('Error saving settings:', expect.anything());
   });
 
+  it('offers nothing before its list has arrived, then searches the whole list', async () => {
+    let arrive = () => {};
+    mockRead = (field) =>
+      new Promise((resolve) => {
+        arrive = () => resolve(LISTS[field]);
+      });
+    await renderDating(backend, settingsHref(editor.page), { [editor.field]: '' });
+    fireEvent.changeText(input(key), 'a');
+    expect(offered()).toEqual([]);
+    expect(input(key)).toHaveProp('value', 'a');
+
+    await act(async () => arrive());
+    fireEvent.changeText(input(key), 'a');
+    expect(offered()).toEqual(searchSuggestions(LISTS[key], 'a'));
+    expect(offered().length).toBeGreaterThan(1);
+  });
+
+  it('logs a list that cannot be read and works on without suggestions', async () => {
+    mockRead = () => Promise.reject(new Error('disk gone'));
+    await open(key);
+    await waitFor(() =>
+      expect(logs.error).toHaveBeenCalledWith('Error loading suggestions:', 'disk gone'),
+    );
+    fireEvent.changeText(input(key), 'a');
+    expect(offered()).toEqual([]);
+    expect(await saveAndSend(backend, 'Save')).toEqual({ [editor.field]: 'a' });
+  });
+
   it('logs its open and close events', async () => {
     await openFromIndex(key);
     const events = () => fakeAnalytics.logEvent.mock.calls.map(([name]) => name);
@@ -170,11 +223,22 @@ describe.each(Object.keys(EDITORS) as Key[])('the %s editor', (key) => {
 });
 
 describe('education suggestions', () => {
-  it('holds a name found in both lists, or twice in one, once; case variants both', () => {
-    const count = (name: string) => educationSuggestions.filter((n) => n === name).length;
-    expect(count('University of Rivermouth')).toBe(1);
-    expect(count('Columbia Basin College')).toBe(1);
-    expect(count('UNIVERSITY OF RIVERMOUTH')).toBe(1);
+  it('offers a name found in both lists, or twice in one, once; case variants both', async () => {
+    await open('education');
+    fireEvent.changeText(input('education'), 'college');
+    expect(offered()).toEqual([
+      'Allegheny College',
+      'Columbia Basin College',
+      'Lakeshore Community College',
+    ]);
+    fireEvent.changeText(input('education'), 'university');
+    expect(offered()).toEqual([
+      'Texas A&M University-Commerce',
+      'University of Rivermouth',
+      'Harrowfield University',
+      'UNIVERSITY OF RIVERMOUTH',
+      'Pacific Northwest University of Health Sciences',
+    ]);
   });
 
   it('offers names holding a lower-case fragment anywhere, in list order', async () => {

@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, List, TextInput, useTheme } from 'react-native-paper';
 
@@ -9,10 +10,40 @@ import { SafeContainer } from '@/components/core/SafeContainer';
 import { StarryBackground } from '@/components/core/StarryBackground';
 
 import { useSettingsEditor } from '../useSettingsEditor';
+import { loadSuggestions } from './suggestion-data';
 import { storedLine, type SuggestionEditorConfig } from './suggestion-lists';
-import { changedState, lengthLimit, openedState, pickedState } from './suggestion-rules';
+import {
+  changedState,
+  lengthLimit,
+  openedState,
+  pickedState,
+  suggestionSource,
+} from './suggestion-rules';
 
 const LIST_MAX_HEIGHT = 200;
+const NO_SUGGESTIONS = suggestionSource([]);
+
+/**
+ * The editor's list, read when the editor opens; empty until it arrives, and for good
+ * when it cannot be read (the editor then works without suggestions).
+ */
+function useSuggestionSource(field: SuggestionEditorConfig['field']) {
+  const [source, setSource] = useState(NO_SUGGESTIONS);
+  useEffect(() => {
+    let open = true;
+    loadSuggestions(field).then(
+      (loaded) => {
+        if (open) setSource(loaded);
+      },
+      (error: unknown) =>
+        console.error('Error loading suggestions:', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [field]);
+  return source;
+}
 
 /** A one-line profile field that offers matching names from a list as the person types. */
 export function SuggestionEditor({ editor }: { editor: SuggestionEditorConfig }) {
@@ -22,11 +53,12 @@ export function SuggestionEditor({ editor }: { editor: SuggestionEditorConfig })
     editor.notice,
   );
 
+  const source = useSuggestionSource(editor.field);
   useAnalyticsLogger(editor.openEvent, editor.closeEvent);
 
   const { text, error, suggestions } = draft;
   const onChange = (typed: string) =>
-    setDraft((current) => changedState(current, typed, editor.source, editor.message));
+    setDraft((current) => changedState(current, typed, source, editor.message));
   const onPick = (suggestion: string) => setDraft((current) => pickedState(current, suggestion));
   // Sent as it stands: the blanks the person typed are theirs.
   const onSave = () => {

@@ -1,21 +1,6 @@
-import institutionList from '@/assets/data/institutions.json';
-import occupationList from '@/assets/data/occupations.json';
-import universityList from '@/assets/data/universities.json';
 import type { AppUser } from '@/stores/app-store';
 
 import type { EditorNotice } from '../useSettingsEditor';
-import {
-  educationNames,
-  suggestionSource,
-  wordCapitals,
-  type SuggestionSource,
-} from './suggestion-rules';
-
-/** Built once, when this module first loads, and shared by every opening of the editor. */
-export const educationSuggestions: readonly string[] = educationNames(
-  institutionList,
-  universityList,
-);
 
 export interface SuggestionEditorConfig {
   field: 'education' | 'occupation';
@@ -25,7 +10,6 @@ export interface SuggestionEditorConfig {
   notice: EditorNotice;
   openEvent: string;
   closeEvent: string;
-  source: SuggestionSource;
 }
 
 export const SUGGESTION_EDITORS: Readonly<
@@ -38,7 +22,6 @@ export const SUGGESTION_EDITORS: Readonly<
     notice: { message: 'Education updated!', duration: 250 },
     openEvent: 'dating_edit_education_open',
     closeEvent: 'dating_edit_education_close',
-    source: suggestionSource(educationSuggestions),
   },
   occupation: {
     field: 'occupation',
@@ -47,8 +30,6 @@ export const SUGGESTION_EDITORS: Readonly<
     notice: { message: 'Occupation updated!', duration: 250 },
     openEvent: 'dating_edit_occupation_open',
     closeEvent: 'dating_edit_occupation_close',
-    // Titles are shown, offered and saved with capitals on every word.
-    source: suggestionSource(occupationList.occupations.map(wordCapitals)),
   },
 };
 

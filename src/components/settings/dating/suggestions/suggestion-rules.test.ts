@@ -1,6 +1,5 @@
-import institutionList from '@/assets/data/institutions.json';
-import occupationList from '@/assets/data/occupations.json';
-import universityList from '@/assets/data/universities.json';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   changedState,
@@ -13,6 +12,13 @@ import {
   wordCapitals,
   type SuggestionState,
 } from './suggestion-rules';
+
+// The shipped lists, as the editors read them.
+const shippedList = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '../../../../assets/data', `${name}.list`), 'utf8'));
+const institutionList: { institution: string }[] = shippedList('institutions');
+const universityList: { name: string }[] = shippedList('universities');
+const occupationList: { occupations: string[] } = shippedList('occupations');
 
 const MESSAGE = 'Education can only contain letters, spaces, hyphens, and parentheses.';
 

@@ -46,6 +46,23 @@ export function educationNames(
   return [...new Set(names)];
 }
 
+/** The education editor's list, built from the two school lists. */
+export function educationSource(
+  institutions: readonly { institution?: unknown }[],
+  universities: readonly { name?: unknown }[],
+): SuggestionSource {
+  return suggestionSource(educationNames(institutions, universities));
+}
+
+export interface OccupationList {
+  occupations: readonly string[];
+}
+
+/** The occupation editor's list: titles are shown, offered and saved with capitals on every word. */
+export function occupationSource(list: OccupationList): SuggestionSource {
+  return suggestionSource(list.occupations.map(wordCapitals));
+}
+
 // A letter, digit or underscore at the start of a word. An apostrophe belongs to the
 // word it stands in ("director's"), and so does a letter beyond ASCII ("naïve").
 const WORD_START = /(^|[^\p{L}\p{N}_'\u2019])([\p{L}\p{N}_])/gu;
