@@ -8,6 +8,7 @@ import { Button } from '@/components/core/Button';
 import { CustomKeyboardAvoidingView } from '@/components/core/CustomKeyboardAvoidingView';
 import { SafeContainer } from '@/components/core/SafeContainer';
 import { StarryBackground } from '@/components/core/StarryBackground';
+import { describeFailure } from '@/utils/log-value';
 
 import { useSettingsEditor } from '../useSettingsEditor';
 import { loadSuggestions } from './suggestion-data';
@@ -35,8 +36,7 @@ function useSuggestionSource(field: SuggestionEditorConfig['field']) {
       (loaded) => {
         if (open) setSource(loaded);
       },
-      (error: unknown) =>
-        console.error('Error loading suggestions:', error instanceof Error ? error.message : error),
+      (error: unknown) => console.error('Error loading suggestions:', describeFailure(error)),
     );
     return () => {
       open = false;
